@@ -1,0 +1,10 @@
+import { PhoneFrame } from './PhoneFrame';
+import { SplashPage } from './SplashPage';
+
+export function App() {
+  return (
+    <PhoneFrame>
+      <SplashPage />
+    </PhoneFrame>
+  );
+}

@@ -23,7 +23,11 @@ export const screenshotDir = join(process.cwd(), 'tests/e2e/screenshots');
 export async function startApp(): Promise<AppUnderTest> {
   const backend = await startDevBackend(0);
   process.env.SCRIVLO_BACKEND = backend.url;
-  const server: PreviewServer = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  // SCRIVLO_DIST lets a developer test a build kept apart from dist/.
+  const server: PreviewServer = await preview({
+    build: { outDir: process.env.SCRIVLO_DIST ?? 'dist' },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('preview server has no address');
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });

@@ -1,6 +1,8 @@
 // Build-time settings. Every value can be overridden by a VITE_* variable at build time; the defaults point at
 // the local development backend (tools/dev-backend), reached through the dev server's "/dev-api" proxy.
-const env = import.meta.env as Record<string, string | undefined>;
+// Under plain Node (the development backend run by tsx) there is no import.meta.env; the process environment
+// stands in, so the backend and the app agree on the same VITE_* values.
+const env = (import.meta.env ?? globalThis.process?.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
@@ -12,4 +14,17 @@ export const config = {
   packageName: setting('PACKAGE_NAME', 'com.scrivlo.handwriting'),
   /** App name shown where the platform would report it. */
   appName: setting('APP_NAME', 'Scrivlo'),
+
+  // --- Servers and keys (net): app API, configuration/ad server, agreement service ---
+  /** Base address of the app API (encrypted envelope). */
+  apiBaseUrl: setting('API_BASE_URL', '/dev-api'),
+  /** AES-128 key of the app API envelope: 16 ASCII characters shared with the backend. */
+  apiKey: setting('API_KEY', 'scrivloDevApiKey'),
+  /** Base address of the configuration and ad server. */
+  configServerBaseUrl: setting('CONFIG_SERVER_BASE_URL', '/dev-api'),
+  /** AES-128 key of the configuration server's request signature: 16 ASCII characters shared with that server. */
+  adServerKey: setting('AD_SERVER_KEY', 'scrivloDevAdsKey'),
+  /** Base address of the agreement-version service. */
+  agreementBaseUrl: setting('AGREEMENT_BASE_URL', '/dev-api'),
+  // --- end of servers and keys ---
 } as const;

@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { config } from '../../src/config';
+import { aesEncrypt } from '../../src/net/cipher';
+import { startDevBackend, type DevBackend } from './server';
+
+let backend: DevBackend;
+beforeAll(async () => {
+  backend = await startDevBackend(0, { log: false });
+});
+afterAll(() => backend.close());
+
+const signedUrl = (sigText: string) =>
+  `${backend.url}/Api/Appcomm/GetAppSet_v2?F_Package=p&F_VersionCode=1&sig=${encodeURIComponent(aesEncrypt(sigText, config.adServerKey))}`;
+
+test.each([
+  ['six values', 'p,brand,model,12,oaid,1700000000000', 200],
+  ['five values', 'p,brand,model,12,1700000000000', 403],
+  ['another package', 'q,brand,model,12,oaid,1700000000000', 403],
+])('the signed settings request with %s answers %i', async (_, text, status) => {
+  expect((await fetch(signedUrl(text))).status).toBe(status);
+});
+
+test('answers the preflight of a page on another origin', async () => {
+  const reply = await fetch(`${backend.url}/commonpay/personal/login`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
+  });
+  expect(reply.status).toBe(204);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  expect(reply.headers.get('access-control-allow-headers')).toContain('content-type');
+});
+
+test('refuses an app API request whose content does not decrypt', async () => {
+  const reply = await fetch(`${backend.url}/commonpay/personal/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ content: aesEncrypt('{}', 'another16bytekey'), packageName: 'p' }),
+  });
+  expect(reply.status).toBe(400);
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
+
+/**
+ * Reads a page's values from the route arguments: either the single object itself or a string-keyed map.
+ * Returns undefined when a required argument is missing.
+ */
+type ArgumentReader<P> = (args: unknown) => P | undefined;
+
+export interface RouteRow<P = unknown> {
+  kind: RouteKind;
+  read: ArgumentReader<P>;
+  /** Builds the page from the values `read` gave; a row whose page is not built yet has none. */
+  page?(values: P): ReactNode;
+}
+
+function row<P>(kind: RouteKind, read: ArgumentReader<P>, page?: (values: P) => ReactNode): RouteRow {
+  return { kind, read, page } as RouteRow;
+}
+
+/** The arguments as a string-keyed map; anything else reads as an empty map. */
+export function argumentMap(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+}
+
+/** The page takes no arguments; whatever was passed is ignored. */
+const none: ArgumentReader<Record<string, never>> = () => ({});
+
+/** The arguments object itself, or none. */
+function optionalObject<T>(): ArgumentReader<{ value: T | undefined }> {
+  return (args) => ({ value: args == null ? undefined : (args as T) });
+}
+
+/** The arguments object itself, which must be there. */
+function requiredObject<T>(): ArgumentReader<{ value: T }> {
+  return (args) => (args == null ? undefined : { value: args as T });
+}
+
+/** A map whose listed keys must all hold a value. */
+function requiredMap<K extends string>(...keys: K[]): ArgumentReader<Record<K, unknown>> {
+  return (args) => {
+    const map = argumentMap(args);
+    return keys.every((k) => map[k] != null) ? (map as Record<K, unknown>) : undefined;
+  };
+}
+
+/** Login page: "canBack" is true unless the map holds the value false. */
+export function readLoginPageArguments(args: unknown): { canBack: boolean } {
+  const canBack = argumentMap(args).canBack;
+  return { canBack: typeof canBack === 'boolean' ? canBack : true };
+}
+
+/** Every named page of the app. Each page's own module plugs its builder into its row here. */
+export const routeTable = {
+  '/ui/MainPage': row('instant', none),
+  '/ui/handWriting/TextInputPage': row('instant', optionalObject()),
+  '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
+  '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
+  '/ui/handWriting/HandWritingEditPage': row('instant', none),
+  '/ui/handWriting/HandWritingHistoryPage': row('instant', none),
+  '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject()),
+  '/ui/article/ArticleListPage': row('instant', none),
+  '/ui/article/ArticleSearchPage': row('instant', none),
+  '/ui/article/ArticleCollectPage': row('instant', none),
+  '/ui/article/ApologyCollectPage': row('instant', none),
+  '/ui/ppt/PPTListPage': row('instant', none),
+  '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
+  '/ui/ppt/PPTCollectPage': row('instant', none),
+  '/ui/mine/SettingsPage': row('instant', none),
+  '/ui/mine/ServicePage': row('instant', none),
+  '/ui/mine/FeedbackPage': row('instant', none),
+  '/ui/mine/AboutPage': row('timed', none),
+  '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
+  '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none),
+} satisfies Record<string, RouteRow>;
+
+export type RouteName = keyof typeof routeTable;
+
+/** A route generator over `table`: exact, case-sensitive names; no route for a name without a built page. */
+export function createRouteGenerator(table: Readonly<Record<string, RouteRow>>): RouteGenerator {
+  return ({ name, arguments: args }: RouteSettings): PageRoute | undefined => {
+    if (!Object.hasOwn(table, name)) return undefined;
+    const { kind, read, page } = table[name]!;
+    if (!page) return undefined;
+    const values = read(args);
+    if (values === undefined) {
+      console.warn(`Route "${name}" needs its arguments`);
+      return undefined;
+    }
+    return { type: 'page', name, arguments: args, kind, build: () => page(values) };
+  };
+}
+
+export const generateRoute: RouteGenerator = createRouteGenerator(routeTable);

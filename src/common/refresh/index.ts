@@ -1,0 +1,10 @@
+export { RefreshController, type FooterState, type HeaderState, type LoadResult } from './RefreshController';
+export { RefreshList, type RefreshListProps } from './RefreshList';
+export {
+  footerText,
+  headerText,
+  refreshFooterBuilder,
+  refreshHeaderBuilder,
+  type FooterIndicator,
+  type HeaderIndicator,
+} from './indicators';

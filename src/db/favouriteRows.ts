@@ -1,0 +1,119 @@
+import { intColumn, nullable, requiredInt, textColumn, type Row, type RowMapper } from '../models/row';
+
+// Rows of the three favourites tables with their row mapping. The essay, letter and presentation records carry
+// exactly these fields, so they can be handed to the data-access objects as they are; a record type of its own
+// plugs in through a mapper of its own (see AppDatabase).
+
+export interface ArticleRow {
+  id?: number;
+  gradeId?: number;
+  wordsNum?: string;
+  level?: number;
+  wordId?: number;
+  intro?: string;
+  grade?: string;
+  name?: string;
+  typeId?: number;
+  time?: string;
+  writer?: string;
+  collect: boolean;
+  like: number;
+}
+
+export interface ApologyRow {
+  id?: number;
+  name?: string;
+  packageName?: string;
+  url?: string;
+  type?: number;
+  category?: string;
+  description?: string;
+  collect: boolean;
+}
+
+export interface PPTRow {
+  id?: number;
+  title?: string;
+  imgUrl?: string;
+  pptUrl?: string;
+  typeId?: number;
+  collect: boolean;
+}
+
+const collectFromRow = (row: Row): boolean => requiredInt(row, 'collect') !== 0;
+const collectToRow = (collect: boolean): number => (collect ? 1 : 0);
+
+export const articleRowMapper: RowMapper<ArticleRow> = {
+  fromRow: (row) => ({
+    id: intColumn(row, 'id'),
+    gradeId: intColumn(row, 'gradeId'),
+    wordsNum: textColumn(row, 'wordsNum'),
+    level: intColumn(row, 'level'),
+    wordId: intColumn(row, 'wordId'),
+    intro: textColumn(row, 'intro'),
+    grade: textColumn(row, 'grade'),
+    name: textColumn(row, 'name'),
+    typeId: intColumn(row, 'typeId'),
+    time: textColumn(row, 'time'),
+    writer: textColumn(row, 'writer'),
+    collect: collectFromRow(row),
+    like: requiredInt(row, 'like'),
+  }),
+  toRow: (a) => ({
+    id: nullable(a.id),
+    gradeId: nullable(a.gradeId),
+    wordsNum: nullable(a.wordsNum),
+    level: nullable(a.level),
+    wordId: nullable(a.wordId),
+    intro: nullable(a.intro),
+    grade: nullable(a.grade),
+    name: nullable(a.name),
+    typeId: nullable(a.typeId),
+    time: nullable(a.time),
+    writer: nullable(a.writer),
+    collect: collectToRow(a.collect),
+    like: a.like,
+  }),
+};
+
+export const apologyRowMapper: RowMapper<ApologyRow> = {
+  fromRow: (row) => ({
+    id: intColumn(row, 'id'),
+    name: textColumn(row, 'name'),
+    packageName: textColumn(row, 'packageName'),
+    url: textColumn(row, 'url'),
+    type: intColumn(row, 'type'),
+    category: textColumn(row, 'category'),
+    description: textColumn(row, 'description'),
+    collect: collectFromRow(row),
+  }),
+  toRow: (a) => ({
+    id: nullable(a.id),
+    name: nullable(a.name),
+    packageName: nullable(a.packageName),
+    url: nullable(a.url),
+    type: nullable(a.type),
+    category: nullable(a.category),
+    description: nullable(a.description),
+    collect: collectToRow(a.collect),
+  }),
+};
+
+export const pptRowMapper: RowMapper<PPTRow> = {
+  fromRow: (row) => ({
+    id: intColumn(row, 'id'),
+    title: textColumn(row, 'title'),
+    imgUrl: textColumn(row, 'imgUrl'),
+    pptUrl: textColumn(row, 'pptUrl'),
+    typeId: intColumn(row, 'typeId'),
+    collect: collectFromRow(row),
+  }),
+  toRow: (p) => ({
+    id: nullable(p.id),
+    title: nullable(p.title),
+    imgUrl: nullable(p.imgUrl),
+    pptUrl: nullable(p.pptUrl),
+    typeId: nullable(p.typeId),
+    collect: collectToRow(p.collect),
+  }),
+};

@@ -1,0 +1,25 @@
+// Readers for loosely typed JSON from the servers: a value of an unexpected type reads as absent.
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: unknown };
+
+/** The value as a JSON object, or undefined for anything else (absent, null, arrays, scalars). */
+export function asJsonObject(value: unknown): JsonObject | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : undefined;
+}
+
+export function jsonInt(json: JsonObject | undefined, key: string): number | undefined {
+  const value = json?.[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function jsonText(json: JsonObject | undefined, key: string): string | undefined {
+  const value = json?.[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Any JSON value kept as it is; null counts as absent. */
+export function jsonAny(json: JsonObject | undefined, key: string): JsonValue | undefined {
+  const value = json?.[key];
+  return value === null || value === undefined ? undefined : (value as JsonValue);
+}

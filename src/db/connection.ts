@@ -37,12 +37,12 @@ export class SqliteConnection {
     this.db.close();
   }
 
-  private withStatement<T>(sql: string, params: readonly SqlValue[], use: (stmt: PreparedStatement) => T): T {
+  private withStatement<T>(sql: string, params: readonly SqlValue[], work: (stmt: PreparedStatement) => T): T {
     let stmt: PreparedStatement | undefined;
     try {
       stmt = this.db.prepare(sql);
       if (params.length > 0) stmt.bind([...params]);
-      return use(stmt);
+      return work(stmt);
     } catch (e) {
       throw toDatabaseError(e);
     } finally {

@@ -24,13 +24,6 @@ afterEach(async () => {
   await Promise.all(drivers.splice(0).map((d) => d.close()));
 });
 
-/** A named file in the library's in-memory file system, so it can be opened a second time. */
-async function openFile(name: string): Promise<{ driver: SqlDriver; db: AppDatabase }> {
-  const driver = await openNodeDriver(`/${name}-${Math.random().toString(36).slice(2)}.db`);
-  drivers.push(driver);
-  return { driver, db: await openAppDatabase(driver) };
-}
-
 async function memory(): Promise<AppDatabase> {
   const db = await openMemoryDatabase();
   drivers.push(db.driver);

@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Navigator } from './Navigator';
+import { navigatorKey } from './navigatorKey';
+import type { RouteGenerator, RouteKind } from './types';
+
+export interface TestPage {
+  kind?: RouteKind;
+  page(args: unknown): ReactNode;
+}
+
+/** Mounts a navigator over the given pages (for component tests); returns it with the render result. */
+export function mountNavigator(pages: Record<string, TestPage> = {}, home: () => ReactNode = () => <div>home</div>) {
+  const generate: RouteGenerator = ({ name, arguments: args }) => {
+    const row = Object.hasOwn(pages, name) ? pages[name] : undefined;
+    return row && { type: 'page', name, arguments: args, kind: row.kind ?? 'instant', build: () => row.page(args) };
+  };
+  const view = render(<Navigator home={home} onGenerateRoute={generate} />);
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error('navigator did not mount');
+  return { ...view, navigator };
+}
+
+/** Whether the stack shows the entry holding `el` (covered entries stay in the document, hidden). */
+export function isShown(el: Element): boolean {
+  const entry = el.closest<HTMLElement>('[data-route]');
+  return entry !== null && entry.style.visibility !== 'hidden';
+}
+
+/** Runs `fn` inside act() and hands back what it returned (act itself does not). */
+export function inAct<T>(fn: () => T): T {
+  let result: { value: T } | undefined;
+  act(() => void (result = { value: fn() }));
+  return result!.value;
+}

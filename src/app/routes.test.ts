@@ -1,0 +1,80 @@
+import { createElement, type ReactElement } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { createRouteGenerator, routeTable, type RouteRow } from './routes';
+
+function Stub(_: { values: unknown }) {
+  return null;
+}
+
+// The real table with a stand-in page in every row, so that matching and argument reading can be seen.
+const withPages: Record<string, RouteRow> = Object.fromEntries(
+  Object.entries(routeTable).map(([name, row]) => [
+    name,
+    { ...row, page: (values: unknown) => createElement(Stub, { values }) },
+  ]),
+);
+const generate = createRouteGenerator(withPages);
+const valuesOf = (name: string, args?: unknown) =>
+  (generate({ name, arguments: args })?.build() as ReactElement<{ values: unknown }> | undefined)?.props.values;
+
+describe('route table', () => {
+  test('holds the 20 names; only about, login and the open-screen ad come in timed', () => {
+    const names = Object.keys(routeTable);
+    expect(names).toHaveLength(20);
+    const timed = names.filter(
+      (name) => generate({ name, arguments: { article: 1, articleDetail: 1 } })?.kind === 'timed',
+    );
+    expect(timed.sort()).toEqual(['/ui/ads/openscreenad/OpenScreenAdPage', '/ui/mine/AboutPage', '/ui/mine/LoginPage']);
+    for (const name of names) expect(generate({ name, arguments: { article: 1, articleDetail: 1 } })?.name).toBe(name);
+  });
+
+  test.each([
+    '/ui/mainpage',
+    '/UI/MainPage',
+    '/ui/MainPage/',
+    ' /ui/MainPage',
+    'ui/MainPage',
+    '/ui/mine/LoginPage ',
+    '/ui/Nowhere',
+    '',
+    'constructor',
+    '__proto__',
+  ])('%j yields no route', (name) => {
+    expect(generate({ name })).toBeUndefined();
+  });
+
+  test.each([
+    ['no arguments', undefined, true],
+    ['an empty map', {}, true],
+    ['canBack null', { canBack: null }, true],
+    ['canBack true', { canBack: true }, true],
+    ['canBack false', { canBack: false }, false],
+  ])('login page with %s may go back: %s', (_, args, canBack) => {
+    expect(valuesOf('/ui/mine/LoginPage', args)).toEqual({ canBack });
+  });
+
+  test('single-object arguments are handed over as they stand; text input takes none too', () => {
+    const ppt = { id: 7 };
+    expect(valuesOf('/ui/ppt/PPTDetailPage', ppt)).toEqual({ value: ppt });
+    expect((valuesOf('/ui/ppt/PPTDetailPage', ppt) as { value: unknown }).value).toBe(ppt);
+    expect(valuesOf('/ui/handWriting/TextInputPage')).toEqual({ value: undefined });
+    const detail = { article: { id: 1 }, articleDetail: { content: '<p/>' } };
+    expect(valuesOf('/ui/article/ArticleDetailPage', detail)).toBe(detail);
+  });
+
+  test('a missing required argument yields no route instead of a broken page', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(generate({ name: '/ui/article/ApologyDetailPage' })).toBeUndefined();
+    expect(generate({ name: '/ui/article/ArticleDetailPage', arguments: { article: {} } })).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  test('a row whose page is not built yields no route', () => {
+    const gen = createRouteGenerator({
+      ...withPages,
+      '/ui/MainPage': { ...routeTable['/ui/MainPage'], page: undefined },
+    });
+    expect(gen({ name: '/ui/MainPage' })).toBeUndefined();
+  });
+});

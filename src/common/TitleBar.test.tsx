@@ -1,0 +1,12 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { expect, test } from 'vitest';
+import { mountNavigator } from '../app/navigation/testing';
+import { buildTitleBar } from './TitleBar';
+
+test('the back arrow pops the page the title bar is on', () => {
+  const { navigator } = mountNavigator({ '/page': { page: () => buildTitleBar({ title: '设置' }) } });
+  act(() => void navigator.pushNamed('/page'));
+  expect(screen.getByText('设置')).toBeTruthy();
+  act(() => void fireEvent.click(screen.getByTestId('title-bar-back')));
+  expect(screen.queryByText('设置')).toBeNull();
+});

@@ -74,6 +74,8 @@ const EntryView = memo(function EntryView({
       style={{
         position: 'absolute',
         inset: 0,
+        // Pages are opaque (white unless they paint their own background); popups let the page show through.
+        background: entry.route.type === 'page' ? '#fff' : undefined,
         // Hidden, not unmounted: a covered page keeps its state, its scroll position and its open popups.
         visibility: hidden ? 'hidden' : undefined,
         contentVisibility: hidden ? 'hidden' : undefined,

@@ -63,7 +63,7 @@ function IndicatorLine({ icon, text }: { icon: ReactNode; text: string }) {
   const w = useUnits();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: SPACING }}>
-      <div style={{ width: ICON, height: ICON, flexShrink: 0 }}>{icon}</div>
+      {icon && <div style={{ width: ICON, height: ICON, flexShrink: 0 }}>{icon}</div>}
       <span style={{ fontSize: w(25), color: '#333', whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );

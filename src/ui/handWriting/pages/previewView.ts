@@ -1,0 +1,34 @@
+import { ValueNotifier } from '../../../common/state/ValueNotifier';
+import { pageTemplate } from '../model/templates';
+
+/** The flowing view of every template but 9 and 12, with the page it shows and the page count its painter reports. */
+export interface PagedTemplateView {
+  kind: 'paged';
+  templateIndex: number;
+  currentPage: ValueNotifier<number>;
+  pageCount: ValueNotifier<number>;
+}
+
+/** Template 9: seven stacked rows. */
+export interface RowsTemplateView {
+  kind: 'rows';
+  templateIndex: number;
+}
+
+/** Template 12: the eight-field form. */
+export interface FormTemplateView {
+  kind: 'form';
+  templateIndex: number;
+}
+
+/** The page view the preview shows; the save menu reads the shown page and the page count of a paged one. */
+export type PreviewView = PagedTemplateView | RowsTemplateView | FormTemplateView;
+
+/** A fresh view for the template, so a paged one always starts at its first page. */
+export function createPreviewView(templateIndex: number): PreviewView {
+  const kind = pageTemplate(templateIndex)?.view ?? 'paged';
+  if (kind === 'paged') {
+    return { kind, templateIndex, currentPage: new ValueNotifier(0), pageCount: new ValueNotifier(0) };
+  }
+  return { kind, templateIndex };
+}

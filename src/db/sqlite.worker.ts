@@ -17,7 +17,7 @@ const POOL_ATTEMPTS = 8;
 const POOL_RETRY_MS = 250;
 
 const poolOptions = {
-  // The library's default deletes the whole pool when it cannot take it over; keep the data instead.
+  // A failed take-over must never delete the stored files (the library's default removes the pool).
   preserveOnInitFailure: true,
   // Without this a failed attempt is remembered and every retry fails the same way.
   forceReinitIfPreviouslyFailed: true,
@@ -26,15 +26,20 @@ const poolOptions = {
 let pool: SAHPoolUtil | undefined;
 let connection: SqliteConnection | undefined;
 
+/** The storage is locked by another worker: a tab of the app that is still open, or one just reloaded. */
+const isLocked = (e: unknown) => e instanceof DOMException && e.name === 'NoModificationAllowedError';
+
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   for (let attempt = 1; ; attempt++) {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(poolOptions);
     } catch (e) {
+      const reason = e instanceof Error ? e.message : String(e);
+      if (!isLocked(e))
+        throw new DatabaseError(`the database storage is unavailable: ${reason}`, undefined, { cause: e });
       if (attempt >= POOL_ATTEMPTS) {
-        const reason = e instanceof Error ? e.message : String(e);
         throw new DatabaseError(
-          `the database storage is unavailable (is the app open in another tab?): ${reason}`,
+          `the database storage is in use (is the app open in another tab?): ${reason}`,
           undefined,
           {
             cause: e,

@@ -77,12 +77,12 @@ export function appImageName(file: string): string {
   return file.replace(/\.[^.]*$/, '').replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
+// Plain Node (the asset scripts) has no import.meta.env.
+const base = import.meta.env?.BASE_URL ?? '/';
+
 /** The address of each picture: `AppImages.icBack` is the back arrow's "…/assets/images/ic_back.png". */
 export const AppImages: Readonly<Record<AppImageName, string>> = Object.freeze(
-  Object.fromEntries(files.map((f) => [appImageName(f), `${import.meta.env.BASE_URL}assets/images/${f}`])) as Record<
-    AppImageName,
-    string
-  >,
+  Object.fromEntries(files.map((f) => [appImageName(f), `${base}assets/images/${f}`])) as Record<AppImageName, string>,
 );
 
 export const appImageFiles: readonly AppImageFile[] = files;

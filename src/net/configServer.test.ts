@@ -1,0 +1,101 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DevBackend } from '../../tools/dev-backend/server';
+import { appState } from '../app/AppState';
+import { appConfigNotifier } from '../app/holders';
+import { fetchAppSettings, loadAppSettings } from './configServer';
+import { resetAppState, startTestBackend } from './testing';
+
+const preId = '/Browser/AdApi/GetAppSet';
+const signed = '/Api/Appcomm/GetAppSet_v2';
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+beforeEach(async () => {
+  backend.control.reset();
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  await resetAppState();
+});
+
+const last = (path: string) => backend.control.received(path).at(-1);
+
+describe('fetchAppSettings', () => {
+  test('POSTs the JSON in the address before an advertising id is known, a signed GET once it is', async () => {
+    const settings = await fetchAppSettings();
+    expect(settings?.F_BeianCode).toEqual(expect.any(String));
+    const post = last(preId);
+    expect(post).toMatchObject({ method: 'POST', body: '', query: { code: '0' } });
+    expect(Object.keys(post?.entity ?? {})).toEqual(['F_Package', 'F_Channel', 'F_VersionCode', 'IsAgree', 'Brand']);
+    expect(post?.entity).toMatchObject({ F_Package: 'com.scrivlo.test', F_VersionCode: '12', IsAgree: -100 });
+    expect(post?.entity?.Brand).toBeNull();
+
+    appState.oaid = 'oaid-123';
+    const before = Date.now();
+    expect((await fetchAppSettings())?.F_BeianCode).toEqual(expect.any(String));
+    const get = last(signed);
+    expect(get?.method).toBe('GET');
+    expect(get?.query).toMatchObject({ F_Package: 'com.scrivlo.test', F_VersionCode: '12' });
+    const [pkg, brand, model, release, oaid, time] = get?.signature ?? [];
+    // Without consent the device places hold "null".
+    expect([pkg, brand, model, release, oaid]).toEqual(['com.scrivlo.test', 'null', 'null', 'null', 'oaid-123']);
+    expect(Number(time)).toBeGreaterThanOrEqual(before);
+    expect(backend.control.received(preId)).toHaveLength(1);
+  });
+
+  test('with consent a comma in brand or model becomes a hyphen in the signature; Brand keeps it, lower case', async () => {
+    await resetAppState({ consent: true, deviceKnown: true });
+    appState.deviceInfo = { brand: 'Hua,Wei&Co#1', model: 'ELS,AN00', release: '12', sdkInt: 31 };
+    await fetchAppSettings();
+    expect(last(preId)?.entity?.Brand).toBe('hua,wei&co#1');
+    appState.oaid = 'o';
+    await fetchAppSettings();
+    expect(last(signed)?.signature?.slice(0, 5)).toEqual(['com.scrivlo.test', 'Hua-Wei&Co#1', 'ELS-AN00', '12', 'o']);
+  });
+
+  test('with consent but no device information the brand is empty and model and release are "null"', async () => {
+    await resetAppState({ consent: true, oaid: 'o' });
+    await fetchAppSettings();
+    expect(last(signed)?.signature?.slice(1, 4)).toEqual(['', 'null', 'null']);
+    appState.oaid = undefined;
+    await fetchAppSettings();
+    expect(last(preId)?.entity?.Brand).toBe('');
+  });
+
+  test.each([
+    ['an empty object', { body: '{}' }],
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: 'oops' }],
+    ['an HTTP error', { httpStatus: 500 }],
+  ])('%s gives no settings', async (_, behaviour) => {
+    backend.control.next(preId, behaviour);
+    expect(await fetchAppSettings()).toBeUndefined();
+  });
+
+  test('a failed request prints its failure text', async () => {
+    backend.control.next(preId, { httpStatus: 503 });
+    await fetchAppSettings();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^获取备案号、广告、H5客服失败=====>/));
+  });
+});
+
+test('loadAppSettings fills the settings and notifies, also with none', async () => {
+  const listener = vi.fn();
+  appConfigNotifier.addListener(listener);
+  try {
+    backend.state.appSet = { F_BeianCode: '沪ICP备1号', custom_id: 42 };
+    await loadAppSettings();
+    expect(appConfigNotifier.appSettings).toMatchObject({ F_BeianCode: '沪ICP备1号', custom_id: 42 });
+    backend.control.next(preId, { body: '{}' });
+    await loadAppSettings();
+    expect(appConfigNotifier.appSettings).toBeUndefined();
+    expect(listener).toHaveBeenCalledTimes(2);
+  } finally {
+    appConfigNotifier.removeListener(listener);
+  }
+});

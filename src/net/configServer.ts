@@ -1,0 +1,110 @@
+import axios, { type AxiosInstance } from 'axios';
+import { appState } from '../app/AppState';
+import { appConfigNotifier } from '../app/holders';
+import { config } from '../config';
+import { appSettingsFromJson, type AppSettings } from '../models/AppSettings';
+import { MethodChannel } from '../platform/host';
+import { aesEncrypt } from './cipher';
+import { readConsent } from './consent';
+import { servers } from './servers';
+
+/** The fields that name the app in every request to the configuration and ad server. */
+export interface AppFields {
+  F_Package: string;
+  F_Channel: string | null;
+  F_VersionCode: string;
+}
+
+export interface SignedQuery extends AppFields {
+  sig: string;
+}
+
+/** A fresh client per request: its own base address and connect time-out, no headers, no interceptor. */
+export function createConfigServerClient(): AxiosInstance {
+  return axios.create({ baseURL: servers.configServerBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
+}
+
+/** Read afresh for each request; the channel is asked from the host every time. */
+export async function appFields(): Promise<AppFields> {
+  const channel = await new MethodChannel('AndroidBridgeChannel').invokeMethod('getAndroidChannel');
+  return {
+    F_Package: appState.packageInfo.packageName,
+    F_Channel: typeof channel === 'string' ? channel : null,
+    F_VersionCode: String(appState.packageInfo.buildNumber),
+  };
+}
+
+const noComma = (text: string) => text.replaceAll(',', '-');
+
+/** Package, brand, model, release, advertising id and time, joined by ","; unknown values are written "null". */
+export async function signatureText(now = Date.now()): Promise<string> {
+  const values: (string | undefined)[] = [appState.packageInfo.packageName];
+  if (await readConsent()) {
+    const device = appState.deviceInfo;
+    // Without device information the brand is empty but model and release are unknown.
+    values.push(noComma(device?.brand ?? ''), device ? noComma(device.model) : undefined, device?.release);
+  } else {
+    values.push(undefined, undefined, undefined);
+  }
+  values.push(appState.oaid, String(now));
+  return values.map((value) => value ?? 'null').join(',');
+}
+
+/** AES-128-ECB (PKCS7) of the signature text under the ad-server key, in Base64. */
+export function encryptSign(text: string): string {
+  return aesEncrypt(text, config.adServerKey);
+}
+
+/** The query of every signed GET, with a fresh signature. */
+export async function buildAdListQuery(): Promise<SignedQuery> {
+  const fields = await appFields();
+  return { ...fields, sig: encryptSign(await signatureText()) };
+}
+
+/** The object a request sends before any advertising id is known (no signature is possible yet). */
+async function unsignedSettingsQuery(): Promise<AppFields & { IsAgree: number; Brand: string | null }> {
+  const fields = await appFields();
+  const brand = (await readConsent()) ? (appState.deviceInfo?.brand ?? '').toLowerCase() : null;
+  return { ...fields, IsAgree: -100, Brand: brand };
+}
+
+function readSettings(body: string): AppSettings | undefined {
+  if (body === '') return undefined;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    console.warn('app settings reply is not JSON');
+    return undefined;
+  }
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || Object.keys(reply).length === 0) {
+    return undefined;
+  }
+  return appSettingsFromJson((reply as { data?: unknown }).data);
+}
+
+/** The app settings of the configuration server, or nothing when the request fails or brings none. */
+export async function fetchAppSettings(): Promise<AppSettings | undefined> {
+  const client = createConfigServerClient();
+  try {
+    const reply =
+      appState.oaid == null
+        ? await client.post<string>(
+            // The whole JSON is one query value, so it is encoded as one: a brand holding "&" or "#" stays intact.
+            `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(JSON.stringify(await unsignedSettingsQuery()))}`,
+          )
+        : await client.get<string>('/Api/Appcomm/GetAppSet_v2', { params: await buildAdListQuery() });
+    console.debug(reply.data);
+    return readSettings(reply.data);
+  } catch (error) {
+    if (!axios.isAxiosError(error)) throw error;
+    console.warn(`获取备案号、广告、H5客服失败=====>${error.message}`);
+    return undefined;
+  }
+}
+
+/** Fills the app settings (also with nothing) and tells the listeners. */
+export async function loadAppSettings(): Promise<void> {
+  appConfigNotifier.appSettings = await fetchAppSettings();
+  appConfigNotifier.notifyListeners();
+}

@@ -1,0 +1,36 @@
+// Test support: a development backend on loopback with the app's servers pointed at it, and a fresh app state
+// over an in-memory database.
+import { appState } from '../app/AppState';
+import { openMemoryDatabase } from '../db/testing';
+import type { UserInfo } from '../models/UserInfo';
+import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
+import { configureServers } from './servers';
+
+export async function startTestBackend(): Promise<DevBackend> {
+  const backend = await startDevBackend(0, { log: false });
+  configureServers({ apiBaseUrl: backend.url, configServerBaseUrl: backend.url, agreementBaseUrl: backend.url });
+  return backend;
+}
+
+export const testDevice = { brand: 'HUAWEI', model: 'ELS-AN00', release: '12', sdkInt: 31 };
+
+export interface TestAppState {
+  /** The last LocalInfo row's consent; no row when absent. */
+  consent?: boolean;
+  deviceKnown?: boolean;
+  user?: UserInfo;
+  oaid?: string;
+}
+
+/** A fresh app state as start-up leaves it, over a new in-memory database. */
+export async function resetAppState({ consent, deviceKnown = false, user, oaid }: TestAppState = {}): Promise<void> {
+  appState.database = await openMemoryDatabase();
+  appState.packageInfo = { appName: 'Scrivlo', packageName: 'com.scrivlo.test', version: '1.2.0', buildNumber: '12' };
+  appState.channel = 'dev';
+  appState.deviceId = '0.25';
+  appState.deviceInfo = deviceKnown ? { ...testDevice } : undefined;
+  appState.userInfo = user;
+  appState.oaid = oaid;
+  if (user) await appState.database.userDao.insertUserInfo(user);
+  if (consent !== undefined) await appState.database.userDao.insertLocalInfo({ uid: -1, readAggrement: consent });
+}

@@ -29,7 +29,8 @@ async function createTables(driver: SqlDriver): Promise<void> {
     await driver.run(`PRAGMA user_version = ${DATABASE_VERSION}`);
     await driver.run('COMMIT');
   } catch (e) {
-    await driver.run('ROLLBACK');
+    // The failed statement is the error to report; a failing rollback only goes to the log.
+    await driver.run('ROLLBACK').catch((rollbackError: unknown) => console.error('rollback failed', rollbackError));
     throw e;
   }
 }

@@ -54,7 +54,6 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
 async function open(filename: string): Promise<void> {
   if (connection) throw new DatabaseError('the database is already open');
   const sqlite3 = await library;
-  if (pool?.isPaused()) await pool.unpauseVfs();
   pool ??= await installPool(sqlite3);
   connection = new SqliteConnection(sqlite3, new pool.OpfsSAHPoolDb(filename));
 }

@@ -24,8 +24,7 @@ class WorkerClient {
       else waiting.reject(fromErrorData(response.error));
     });
     worker.addEventListener('error', (event) => {
-      // An error event here means the worker itself broke (its script did not load or threw).
-      event.preventDefault();
+      // The worker itself broke (its script did not load or threw); the browser logs the event as well.
       this.fail(new DatabaseError(`the database worker failed: ${event.message || 'it could not be started'}`));
     });
     worker.addEventListener('messageerror', () =>

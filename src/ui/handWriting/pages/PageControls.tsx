@@ -36,7 +36,9 @@ export function PageControls({
   const w = useUnits();
   const n = useSelect(pageCount, (c) => c.value);
   const p = useSelect(currentPage, (c) => c.value);
-  useEffect(() => console.debug(`_maxPage ${n}`), [n]);
+  useEffect(() => {
+    console.debug(`_maxPage ${n}`);
+  }, [n]);
   if (n < 1) return null;
   return (
     <div data-testid="page-controls" style={{ display: 'flex', flex: 'none', alignSelf: 'center' }}>

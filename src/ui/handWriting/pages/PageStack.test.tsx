@@ -8,7 +8,7 @@ function layers(container: HTMLElement) {
     layer: img.dataset.layer,
     src: img.getAttribute('src'),
     fit: img.style.objectFit,
-    opacity: img.style.opacity,
+    opacity: img.style.opacity === '' ? undefined : Number(Number(img.style.opacity).toFixed(4)),
   }));
 }
 
@@ -36,7 +36,7 @@ describe('page stack', () => {
   test('paper: white for 0 (no picture), built-in papers stretched', () => {
     expect(layers(renderStack(0).container)).toEqual([]);
     expect(layers(renderStack(4).container)).toEqual([
-      { layer: 'paper', src: '/assets/images/image_bg4.png', fit: 'fill', opacity: '' },
+      { layer: 'paper', src: '/assets/images/image_bg4.png', fit: 'fill', opacity: undefined },
     ]);
   });
 
@@ -65,9 +65,9 @@ describe('page stack', () => {
       editorModel.creaseIndex = 5;
     });
     expect(layers(container)).toEqual([
-      { layer: 'paper', src: '/assets/images/image_bg1.png', fit: 'fill', opacity: '' },
-      { layer: 'crease', src: '/assets/images/image_zhe5.png', fit: 'cover', opacity: String(2 / 3) },
-      { layer: 'light', src: '/assets/images/image_guang3.png', fit: 'cover', opacity: String(2 / 3) },
+      { layer: 'paper', src: '/assets/images/image_bg1.png', fit: 'fill', opacity: undefined },
+      { layer: 'crease', src: '/assets/images/image_zhe5.png', fit: 'cover', opacity: 0.6667 },
+      { layer: 'light', src: '/assets/images/image_guang3.png', fit: 'cover', opacity: 0.6667 },
     ]);
     const order = [...container.querySelectorAll('[data-layer], [data-testid=text]')].map(
       (e) => (e as HTMLElement).dataset.layer ?? 'text',
@@ -80,7 +80,7 @@ describe('page stack', () => {
       editorModel.shadowLevel = 4;
     });
     expect(layers(container).slice(1)).toEqual([
-      { layer: 'light', src: '/assets/images/image_guang3.png', fit: 'cover', opacity: String(0.8) },
+      { layer: 'light', src: '/assets/images/image_guang3.png', fit: 'cover', opacity: 0.8 },
     ]);
   });
 });

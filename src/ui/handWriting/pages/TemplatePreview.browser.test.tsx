@@ -2,10 +2,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import type { NavigatorState } from '../../../app/navigation/NavigatorState';
+import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
 import { screenSize } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
 import type { PagedTemplateView, PreviewView } from './previewView';
 import { TemplatePreview } from './TemplatePreview';
+import { buildFormLargeField, buildFormSmallField } from './FormTemplatePage';
+import type { ReactElement } from 'react';
 
 // 360 px frame: one design unit is half a pixel. Template 0 holds 650 characters a page.
 const PER_PAGE = 650;
@@ -30,9 +33,11 @@ const controls = () => document.querySelector('[data-testid=page-controls]');
 const controlItems = () =>
   [...(controls()?.children ?? [])].map((c) => c.textContent || `gap ${(c as HTMLElement).style.width}`);
 
+// The painter reports its page count 100 ms after it painted; let React take the update in.
 async function untilPageCount(count: number) {
-  await vi.waitFor(() => expect(paged().pageCount.value).toBe(count), { timeout: 2000 });
+  await act(() => vi.waitFor(() => expect(paged().pageCount.value).toBe(count), { timeout: 2000 }));
 }
+const settle = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
   screenSize.set(360, 640);
@@ -51,14 +56,14 @@ afterEach(() => {
 describe('paged view: page controls follow the painter', () => {
   test('an empty text reports no pages and shows no control row; a one-page text an empty row', async () => {
     const view = showTemplate(0, '');
-    await new Promise((r) => setTimeout(r, 250));
+    await settle(250);
     expect(paged().pageCount.value).toBe(0);
     expect(controls()).toBeNull();
     view.unmount();
 
     showTemplate(0, '一页的字');
     await untilPageCount(1);
-    await vi.waitFor(() => expect(controls()).not.toBeNull());
+    expect(controls()).not.toBeNull();
     expect(controlItems()).toEqual([]);
   });
 
@@ -103,7 +108,7 @@ describe('paged view: page controls follow the painter', () => {
       editorModel.notify();
     });
     await untilPageCount(1);
-    await vi.waitFor(() => expect(controlItems()).toEqual(['上一页']));
+    expect(controlItems()).toEqual(['上一页']);
     const canvas = document.querySelector('canvas')!;
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
     expect(pixels.some((v) => v !== 0)).toBe(false);
@@ -157,7 +162,7 @@ describe('rows and form views', () => {
 
   test('template 12: a tap on the third small field opens the text input page on block 2', async () => {
     const pushNamed = vi.fn(async () => undefined);
-    navigatorKey.current = { pushNamed } as unknown as NavigatorState;
+    navigatorKey.current = Object.assign(new ChangeNotifier(), { pushNamed }) as unknown as NavigatorState;
     editorModel.lightEnabled = true;
     editorModel.lightIndex = 1;
     editorModel.creaseEnabled = true;
@@ -175,8 +180,30 @@ describe('rows and form views', () => {
   });
 });
 
+describe('form fields for the save', () => {
+  const sizeOf = (node: ReactElement) => {
+    const view = render(node);
+    const box = view.container.firstElementChild!.getBoundingClientRect();
+    const canvas = view.container.querySelector('canvas')?.getBoundingClientRect();
+    view.unmount();
+    // In design units.
+    return { box: [box.width * 2, box.height * 2], canvas: canvas && [canvas.width * 2, canvas.height * 2] };
+  };
+
+  test('small fields paint on 230 × 50, large ones on 600 × 170 inside 10 of padding', () => {
+    editorModel.selectTemplate(12);
+    expect(sizeOf(buildFormSmallField(4))).toEqual({ box: [230, 50], canvas: [230, 50] });
+    expect(sizeOf(buildFormLargeField(7))).toEqual({ box: [620, 190], canvas: [600, 170] });
+  });
+
+  test('without a block list they are empty boxes of 220 × 30 and 600 × 170', () => {
+    editorModel.selectTemplate(13);
+    expect(sizeOf(buildFormSmallField(0))).toEqual({ box: [220, 30], canvas: undefined });
+    expect(sizeOf(buildFormLargeField(5))).toEqual({ box: [600, 170], canvas: undefined });
+  });
+});
+
 describe('own picture', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 400));
   const paper = () => document.querySelector<HTMLImageElement>('img[data-layer=paper]');
 
   test('a picture covers the page; one the browser cannot decode leaves it plain white', async () => {
@@ -186,13 +213,13 @@ describe('own picture', () => {
     const png = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
     editorModel.customBackground = new Uint8Array(await png.arrayBuffer());
     const view = showTemplate(-1, '');
-    await settle();
+    await settle(400);
     expect(paper()?.naturalWidth).toBe(40);
     view.unmount();
 
     editorModel.customBackground = new TextEncoder().encode('not a picture');
     showTemplate(-1, '');
-    await settle();
+    await settle(400);
     expect(paper()).toBeNull();
   });
 });

@@ -33,7 +33,9 @@ export function TemplatePreview({ onView }: { onView?: (view: PreviewView) => vo
   }
   const { view, generation } = current;
 
-  useEffect(() => onView?.(view), [view, onView]);
+  useEffect(() => {
+    onView?.(view);
+  }, [view, onView]);
 
   return (
     <div

@@ -18,7 +18,10 @@ interface FieldProps {
 /** A writing area without a place of its own: the painter of its block inside the area's padding. */
 export function FieldContent({ area, block, pageIndex = 0, pageCount }: FieldProps) {
   return (
-    <div data-block={block ? area.block : undefined} style={{ padding: w(area.padding), flex: 'none' }}>
+    <div
+      data-block={block ? area.block : undefined}
+      style={{ padding: w(area.padding), width: 'fit-content', flex: 'none' }}
+    >
       {block ? (
         <PainterCanvas
           block={block}

@@ -114,6 +114,18 @@ describe('paged view: page controls follow the painter', () => {
     expect(pixels.some((v) => v !== 0)).toBe(false);
   });
 
+  test('a text written without a notification shows once the page stack changes (back from the text input)', async () => {
+    const stack = new ChangeNotifier();
+    navigatorKey.current = stack as unknown as NavigatorState;
+    showTemplate(0, '短');
+    await untilPageCount(1);
+    editorModel.currentBlocks![0]!.text = text(3);
+    await settle(250);
+    expect(paged().pageCount.value).toBe(1);
+    act(() => stack.notifyListeners());
+    await untilPageCount(3);
+  });
+
   test('switching the font on page 2 gives a new view on page 0', async () => {
     showTemplate(0, text(4));
     await untilPageCount(4);

@@ -1,6 +1,6 @@
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
-import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
-import { useNotifier, useSelect } from '../../../common/state/hooks';
+import { useEffect, useReducer } from 'react';
+import { useSelect } from '../../../common/state/hooks';
 import { useUnits } from '../../../common/units';
 import { editorModel, type EditorModel } from '../model/EditorModel';
 import type { TextBlock } from '../model/TextBlock';
@@ -31,7 +31,17 @@ function paintInputs(m: EditorModel, templateIndex: number): unknown[] {
 
 const sameInputs = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
-const noNavigator = new ChangeNotifier();
+/** Re-renders the caller on every change of the page stack. */
+function useStackChanges(): void {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // Read here, not while rendering: the navigator is known only once it has mounted.
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    navigator.addListener(rerender);
+    return () => navigator.removeListener(rerender);
+  }, []);
+}
 
 /**
  * The template's block list (undefined while it has none), re-rendering the caller when the list, the style
@@ -41,7 +51,7 @@ const noNavigator = new ChangeNotifier();
  */
 export function useTemplateBlocks(templateIndex: number): TextBlock[] | undefined {
   useUnits();
-  useNotifier(navigatorKey.current ?? noNavigator);
+  useStackChanges();
   const inputs = useSelect(editorModel, (m) => paintInputs(m, templateIndex), sameInputs);
   return inputs[0] as TextBlock[] | undefined;
 }

@@ -15,6 +15,21 @@ export const config = {
   /** App name shown where the platform would report it. */
   appName: setting('APP_NAME', 'Scrivlo'),
 
+  // --- Host and outside kits (platform) ---
+  /** View type of the host's native ad-kit view (open-screen and banner ads); also names its per-view channels. */
+  adKitViewType: setting('AD_KIT_VIEW_TYPE', 'scrivlo/adKitView'),
+  /** View type of the host's native web-ad view. */
+  webAdViewType: setting('WEB_AD_VIEW_TYPE', 'scrivlo/webAdView'),
+  /** Analytics app key: 24 lower-case hexadecimal characters. */
+  analyticsAppKey: setting('ANALYTICS_APP_KEY', '0123456789abcdef01234567'),
+  /** WeChat open-platform app id. */
+  weChatAppId: setting('WECHAT_APP_ID', 'wx0123456789abcdef'),
+  /** The app's WeChat universal link (HTTPS). */
+  weChatUniversalLink: setting('WECHAT_UNIVERSAL_LINK', 'https://scrivlo.example/wechat/'),
+  /** QQ connect app id (decimal digits). */
+  qqAppId: setting('QQ_APP_ID', '1000000000'),
+  // --- end of host and outside kits ---
+
   // --- Servers and keys (net): app API, configuration/ad server, agreement service ---
   /** Base address of the app API (encrypted envelope). */
   apiBaseUrl: setting('API_BASE_URL', '/dev-api'),

@@ -1,0 +1,13 @@
+import { ChangeNotifier } from '../../common/state/ChangeNotifier';
+import type { AppSettings } from '../../models/AppSettings';
+
+/** The customer-service contact from the backend. */
+export interface CustomerServiceInfo {
+  email?: string;
+}
+
+/** What the servers configure: the customer-service contact and the configuration server's settings. */
+export class AppConfigNotifier extends ChangeNotifier {
+  customerServiceInfo: CustomerServiceInfo | undefined;
+  appSettings: AppSettings | undefined;
+}

@@ -1,0 +1,18 @@
+import { ChangeNotifier } from '../../common/state/ChangeNotifier';
+import type { UserInfo } from '../../models/UserInfo';
+import { logout, setUser } from '../session/userSession';
+
+/** The user the pages show. */
+export class UserNotifier extends ChangeNotifier {
+  user: UserInfo | undefined;
+
+  /** Makes `user` current (refreshed at start-up with `loginOnStart`; a visitor login when there is none). */
+  setUser(user: UserInfo | undefined, options: { loginOnStart?: boolean } = {}): Promise<void> {
+    return setUser(user, options);
+  }
+
+  /** Logs out, or cancels the account. */
+  logout(options: { cancelAccount?: boolean } = {}): Promise<void> {
+    return logout(options);
+  }
+}

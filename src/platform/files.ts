@@ -1,0 +1,27 @@
+/** The app's own files (the application support directory), by paths like "/writing/1700000000000.png". */
+export interface Files {
+  /** Writes the whole file, creating its folders as needed. */
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The whole file, or undefined when there is none. */
+  readFile(path: string): Promise<Uint8Array | undefined>;
+  /** Removes the file; a missing file is no error. */
+  deleteFile(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
+
+export class InvalidPathError extends Error {
+  override readonly name = 'InvalidPathError';
+}
+
+/**
+ * The folder names and the file name of `path`. Parts of a path may come from outside (a title from the server),
+ * so a path that could leave its folder or is not a plain name is refused.
+ */
+export function splitPath(path: string): { folders: string[]; name: string } {
+  const parts = path.split('/');
+  if (parts[0] === '') parts.shift();
+  const bad = parts.find((part) => part === '' || part === '.' || part === '..' || /[\\\0]/.test(part));
+  if (parts.length === 0 || bad !== undefined) throw new InvalidPathError(`not a file path: ${JSON.stringify(path)}`);
+  const name = parts.pop() as string;
+  return { folders: parts, name };
+}

@@ -1,0 +1,25 @@
+export { MethodChannel, MissingPluginException, PlatformException, type MethodCallHandler } from './MethodChannel';
+export type { Host, MethodCall, MethodReply } from './messenger';
+export {
+  ANALYTICS_CHANNEL,
+  BRIDGE_CHANNEL,
+  INTERSTITIAL_AD_CHANNEL,
+  analyticsChannel,
+  bridge,
+  bridgeChannel,
+  initAnalytics,
+  interstitialAdChannel,
+  showInterstitialAd,
+  type InterstitialAd,
+} from './channels';
+export {
+  AD_VIEW_ACTIONS,
+  adKitViewChannelName,
+  adViewCallHandler,
+  openAdKitViewChannel,
+  type AdKitViewParams,
+  type AdViewAction,
+  type WebAdViewParams,
+} from './adKitView';
+export { createPlatformViewId } from './platformViews';
+export type { SimulatedHostSettings } from '../simulatedSettings';

@@ -1,0 +1,101 @@
+import { opfsFiles } from './opfsFiles';
+import { downloadGallery } from './gallery';
+import { webPermissions } from './permissions';
+import { webDeviceInfo } from './device';
+import { webPackageInfo } from './packageInfo';
+import { webImagePicker } from './imagePicker';
+import { webBrowser } from './browser';
+import { WebLifecycle } from './lifecycle';
+import { webAppExit } from './appExit';
+import { webKeyboard } from './keyboard';
+import { webClipboard } from './clipboard';
+import { WebWeChatKit } from './wechat';
+import { WebQQKit } from './qq';
+import { webPrefs } from './prefs';
+import { createWebHost } from './host/webHost';
+import { simulatedHostSettings } from './simulatedSettings';
+import type { PrefsOpener } from './prefs';
+import type { Files } from './files';
+import type { Gallery } from './gallery';
+import type { Permissions } from './permissions';
+import type { DeviceInfoSource } from './device';
+import type { PackageInfoSource } from './packageInfo';
+import type { ImagePicker } from './imagePicker';
+import type { ExternalBrowser } from './browser';
+import type { Lifecycle } from './lifecycle';
+import type { AppExit } from './appExit';
+import type { Keyboard } from './keyboard';
+import type { Clipboard } from './clipboard';
+import type { WeChatKit } from './wechat';
+import type { QQKit } from './qq';
+import type { Host } from './host/messenger';
+
+export type { Prefs, PrefsOpener } from './prefs';
+export type { Files } from './files';
+export type { Gallery } from './gallery';
+export type { Permission, PermissionStatus, Permissions } from './permissions';
+export type { DeviceInfo, DeviceInfoSource } from './device';
+export type { PackageInfo, PackageInfoSource } from './packageInfo';
+export type { ImagePicker, PickImageOptions } from './imagePicker';
+export type { ExternalBrowser } from './browser';
+export type { AppLifecycleState, Lifecycle, LifecycleObserver } from './lifecycle';
+export type { AppExit } from './appExit';
+export type { Keyboard } from './keyboard';
+export type { Clipboard } from './clipboard';
+export type { WeChatKit, WeChatResponse } from './wechat';
+export type { QQKit, QQResponse } from './qq';
+export type { Subscription } from './responseStream';
+
+/** Everything of the phone the app uses. */
+export interface Platform {
+  prefs: PrefsOpener;
+  files: Files;
+  gallery: Gallery;
+  permissions: Permissions;
+  device: DeviceInfoSource;
+  packageInfo: PackageInfoSource;
+  imagePicker: ImagePicker;
+  browser: ExternalBrowser;
+  lifecycle: Lifecycle;
+  /** Ending the app. */
+  app: AppExit;
+  keyboard: Keyboard;
+  clipboard: Clipboard;
+  wechat: WeChatKit;
+  qq: QQKit;
+  /** The Android host behind every MethodChannel. */
+  host: Host;
+}
+
+function webPlatform(): Platform {
+  return {
+    prefs: webPrefs,
+    files: opfsFiles,
+    gallery: downloadGallery(opfsFiles),
+    permissions: webPermissions,
+    device: webDeviceInfo(() => simulatedHostSettings().device),
+    packageInfo: webPackageInfo,
+    imagePicker: webImagePicker,
+    browser: webBrowser,
+    lifecycle: new WebLifecycle(),
+    app: webAppExit,
+    keyboard: webKeyboard,
+    clipboard: webClipboard,
+    wechat: new WebWeChatKit(),
+    qq: new WebQQKit(),
+    host: createWebHost(simulatedHostSettings()),
+  };
+}
+
+/** The current implementations; the app reads them at each use, so tests can swap them. */
+export const platform: Platform = webPlatform();
+
+/** Swaps some implementations in (fakes, in tests); the result puts the previous ones back. */
+export function setPlatformForTests(parts: Partial<Platform>): () => void {
+  const before = { ...platform };
+  Object.assign(platform, parts);
+  return () => void Object.assign(platform, before);
+}
+
+/** The same as setPlatformForTests. (The hooks lint rule takes every use… name for a React hook.) */
+export const usePlatformForTests = setPlatformForTests;

@@ -1,0 +1,64 @@
+import { splitPath, type Files } from './files';
+
+async function folderOf(folders: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of folders) {
+    try {
+      dir = await dir.getDirectoryHandle(name, { create });
+    } catch (error) {
+      if (!create && error instanceof DOMException && error.name === 'NotFoundError') return undefined;
+      throw error;
+    }
+  }
+  return dir;
+}
+
+async function fileOf(path: string): Promise<FileSystemFileHandle | undefined> {
+  const { folders, name } = splitPath(path);
+  const dir = await folderOf(folders, false);
+  try {
+    return await dir?.getFileHandle(name);
+  } catch (error) {
+    if (error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError')) {
+      return undefined;
+    }
+    throw error;
+  }
+}
+
+/** Files in the origin-private file system. */
+export const opfsFiles: Files = {
+  async writeFile(path, bytes) {
+    const { folders, name } = splitPath(path);
+    const dir = (await folderOf(folders, true)) as FileSystemDirectoryHandle;
+    const file = await dir.getFileHandle(name, { create: true });
+    const writable = await file.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  },
+
+  async readFile(path) {
+    const file = await fileOf(path);
+    if (!file) return undefined;
+    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+  },
+
+  async deleteFile(path) {
+    const { folders, name } = splitPath(path);
+    const dir = await folderOf(folders, false);
+    try {
+      await dir?.removeEntry(name);
+    } catch (error) {
+      if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    }
+  },
+
+  async exists(path) {
+    return (await fileOf(path)) !== undefined;
+  },
+};

@@ -4,13 +4,46 @@ import { page } from 'vitest/browser';
 import { screenSize } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplates } from '../model/templates';
+import type { PreviewView } from './previewView';
 import { TemplatePreview } from './TemplatePreview';
 
-// Each template with a sample text, at one CSS pixel per design unit, for a person to look at.
+// Every template with a sample text, at one CSS pixel per design unit, saved for a person to look at.
 const sample =
   '春天来了，校园里的桃花开了，粉红的花瓣在风中轻轻摇动。我们沿着小路走到湖边，看见柳树垂下长长的枝条，' +
   '#写错了#像一位姑娘在梳理她的头发。同学们有的在读书，有的在画画，还有的在草地上放风筝。*老师说*：' +
   '春天是一年的开始，我们要珍惜时光，努力学习。我把这美丽的景色记在心里，也写进了我的日记。';
+
+// The rows and the form's small fields hold a line each, as people fill them in.
+const shortTexts: Record<number, string[]> = {
+  9: [
+    '周一：交语文作业',
+    '周二：#数学#物理实验报告',
+    '周三：借图书馆的书',
+    '周四：*班会*发言稿',
+    '周五：大扫除',
+    '周六：练字一小时',
+    '周日：给奶奶打电话',
+  ],
+  12: ['张小明', '五年级二班', '小王子', '圣埃克苏佩里', '三月十二日'],
+};
+
+/** A landscape picture with a diagonal gradient and a mark in its centre, to show how it covers the page. */
+async function ownPicture(): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 900;
+  canvas.height = 600;
+  const ctx = canvas.getContext('2d')!;
+  const gradient = ctx.createLinearGradient(0, 0, 900, 600);
+  gradient.addColorStop(0, '#f6e7c8');
+  gradient.addColorStop(1, '#c9dcec');
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, 900, 600);
+  ctx.strokeStyle = '#b55';
+  ctx.lineWidth = 6;
+  ctx.strokeRect(300, 150, 300, 300);
+  const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+  return new Uint8Array(await blob.arrayBuffer());
+}
 
 beforeAll(async () => {
   await page.viewport(720, 1100);
@@ -19,26 +52,65 @@ beforeAll(async () => {
   editorModel.accentEnabled = true;
   editorModel.accentColor = 0xffd0312d;
   editorModel.inputText = sample;
+  editorModel.customBackground = await ownPicture();
 });
 
 afterAll(() => {
   editorModel.smearEnabled = false;
   editorModel.accentEnabled = false;
+  editorModel.customBackground = undefined;
+  editorModel.lightEnabled = false;
+  editorModel.creaseEnabled = false;
 });
 
-test.each(pageTemplates.map((t) => t.index))('template %i', async (index) => {
-  editorModel.selectTemplate(index);
+const settle = () =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 300));
+    await document.fonts.ready;
+    await Promise.all([...document.querySelectorAll('img')].map((img) => img.decode().catch(() => undefined)));
+    await new Promise((r) => setTimeout(r, 200));
+  });
+
+/** Shows the preview, lets `prepare` act on its view once it has painted, and saves a screenshot. */
+async function shoot(name: string, prepare?: (view: PreviewView) => void) {
+  let shown: PreviewView | undefined;
   const view = render(
     <div data-testid="host" style={{ width: 720, height: 1040, display: 'flex', flexDirection: 'column' }}>
-      <TemplatePreview />
+      <TemplatePreview onView={(v) => (shown = v)} />
     </div>,
   );
   // Pictures, font slices and the page count report arrive after the first paint.
-  await act(() => new Promise((r) => setTimeout(r, 1500)));
-  await page.screenshot({
-    path: `../../../../tests/e2e/screenshots/template-${index}.png`,
-    element: view.getByTestId('host'),
+  await settle();
+  if (prepare) {
+    act(() => prepare(shown!));
+    await settle();
+  }
+  await page.screenshot({ path: `../../../../tests/e2e/screenshots/${name}.png`, element: view.getByTestId('host') });
+  return view;
+}
+
+test.each(pageTemplates.map((t) => t.index))('template %i', async (index) => {
+  editorModel.selectTemplate(index);
+  shortTexts[index]?.forEach((line, i) => (editorModel.currentBlocks![i]!.text = line));
+  const view = await shoot(`template-${index}`);
+  const paper = view.container.querySelector<HTMLImageElement>('img[data-layer=paper]');
+  // Every paper but the plain white one is a picture the app ships (or the user's own).
+  if (index === 0) expect(paper).toBeNull();
+  else expect(paper?.naturalWidth).toBeGreaterThan(0);
+  cleanup();
+});
+
+test('overlays, and the page controls on a middle page', async () => {
+  editorModel.selectTemplate(1);
+  editorModel.currentBlocks![0]!.text = sample.repeat(16);
+  editorModel.creaseEnabled = true;
+  editorModel.creaseIndex = 3;
+  editorModel.lightEnabled = true;
+  editorModel.lightIndex = 2;
+  const view = await shoot('template-1-overlays-page-2', (shown) => {
+    if (shown.kind === 'paged') shown.currentPage.value = 1;
   });
-  expect(view.container.querySelectorAll('canvas').length).toBeGreaterThan(0);
+  expect(view.getByText('上一页')).toBeTruthy();
+  expect(view.getByText('下一页')).toBeTruthy();
   cleanup();
 });

@@ -13,10 +13,11 @@ export interface DeviceInfoSource {
 }
 
 // SDK levels of the Android releases a phone browser may still report.
+// prettier-ignore
 const sdkByRelease: Record<string, number> = {
   '5': 21, '5.1': 22, '6': 23, '7': 24, '7.1': 25, '8': 26, '8.1': 27, '9': 28, '10': 29, '11': 30, '12': 31,
   '13': 33, '14': 34, '15': 35, '16': 36,
-}; // prettier-ignore
+};
 
 /** The SDK level of an Android release text ("8.1.0" → 27); 0 when unknown. */
 export function sdkLevelOf(release: string): number {
@@ -25,7 +26,7 @@ export function sdkLevelOf(release: string): number {
 }
 
 interface UserAgentData {
-  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string; platform?: string }>;
+  getHighEntropyValues?(hints: string[]): Promise<{ model?: string; platformVersion?: string }>;
 }
 
 /** What the browser tells of the device: the Android release and the model, where it runs on Android. */

@@ -1,10 +1,9 @@
+import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, INTERSTITIAL_AD_CHANNEL } from './channelNames';
 import { MethodChannel } from './MethodChannel';
 
 // The host's channels and the calls the app makes on them.
 
-export const BRIDGE_CHANNEL = 'AndroidBridgeChannel';
-export const ANALYTICS_CHANNEL = 'umeng_common_sdk';
-export const INTERSTITIAL_AD_CHANNEL = 'TTActivityAdChannel';
+export { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, INTERSTITIAL_AD_CHANNEL };
 
 export const bridgeChannel = new MethodChannel(BRIDGE_CHANNEL);
 export const analyticsChannel = new MethodChannel(ANALYTICS_CHANNEL);

@@ -1,5 +1,5 @@
 import type { SimulatedHostSettings } from '../simulatedSettings';
-import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, INTERSTITIAL_AD_CHANNEL } from './channels';
+import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, INTERSTITIAL_AD_CHANNEL } from './channelNames';
 import { callProgram, type Host, type MethodCall, type MethodReply } from './messenger';
 
 /** What the simulated host needs of the page it runs in. */

@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { opfsFiles } from './opfsFiles';
+import { downloadGallery } from './gallery';
+import { webImagePicker } from './imagePicker';
+import { WebLifecycle, type AppLifecycleState } from './lifecycle';
+import { createWebHost } from './host/webHost';
+
+afterEach(() => vi.restoreAllMocks());
+
+async function clearOpfs() {
+  const root = (await navigator.storage.getDirectory()) as FileSystemDirectoryHandle & {
+    keys(): AsyncIterableIterator<string>;
+  };
+  for await (const name of root.keys()) await root.removeEntry(name, { recursive: true });
+}
+
+describe('files in the origin-private file system', () => {
+  test('write creates the folders; read, exists and delete follow; missing files read as undefined', async () => {
+    await clearOpfs();
+    const path = '/writing/deep/1700000000000.png';
+    expect(await opfsFiles.readFile(path)).toBeUndefined();
+    expect(await opfsFiles.exists(path)).toBe(false);
+    await opfsFiles.writeFile(path, new Uint8Array([1, 2, 3, 4]));
+    await opfsFiles.writeFile(path, new Uint8Array([5, 6]));
+    expect(await opfsFiles.readFile(path)).toEqual(new Uint8Array([5, 6]));
+    expect(await opfsFiles.exists('/writing/deep')).toBe(false);
+    await opfsFiles.deleteFile(path);
+    await opfsFiles.deleteFile(path);
+    expect(await opfsFiles.exists(path)).toBe(false);
+  });
+});
+
+describe('gallery', () => {
+  test('offers the picture as a download under its name', async () => {
+    await clearOpfs();
+    const offered: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      offered.push(this.download);
+    });
+    const blobs = vi.spyOn(URL, 'createObjectURL');
+    await opfsFiles.writeFile('/writing/2.png', new Uint8Array([9, 9, 9]));
+    const gallery = downloadGallery(opfsFiles);
+    expect(await gallery.saveImage(new Uint8Array([1, 2]), '1.png')).toBe(true);
+    expect(await gallery.saveFile('/writing/2.png', '2.png')).toBe(true);
+    expect(await gallery.saveFile('/writing/missing.png', 'missing.png')).toBe(false);
+    expect(offered).toEqual(['1.png', '2.png']);
+    const [first, second] = blobs.mock.calls.map(([blob]) => blob as Blob);
+    expect([first?.type, first?.size, second?.size]).toEqual(['image/png', 2, 3]);
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+  });
+});
+
+async function pngFile(): Promise<File> {
+  const canvas = new OffscreenCanvas(40, 30);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = '#3dc18b';
+  ctx.fillRect(0, 0, 40, 30);
+  return new File([await canvas.convertToBlob({ type: 'image/png' })], 'pic.png', { type: 'image/png' });
+}
+
+function choose(file: File | undefined) {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')!;
+  if (file) {
+    const transfer = new DataTransfer();
+    transfer.items.add(file);
+    input.files = transfer.files;
+    input.dispatchEvent(new Event('change'));
+  } else {
+    input.dispatchEvent(new Event('cancel'));
+  }
+}
+
+describe('image picker', () => {
+  test.each([
+    ['the file as it is without a quality', undefined, [0x89, 0x50]],
+    ['a JPEG at the quality given', 50, [0xff, 0xd8]],
+  ])('gives %s', async (_, imageQuality, magic) => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picked = webImagePicker.pickImage({ imageQuality });
+    choose(await pngFile());
+    const bytes = await picked;
+    expect([...bytes!.slice(0, 2)]).toEqual(magic);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  test('resolves undefined when the chooser is cancelled', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const picked = webImagePicker.pickImage({ imageQuality: 50 });
+    choose(undefined);
+    expect(await picked).toBeUndefined();
+  });
+});
+
+describe('lifecycle', () => {
+  test('page hide and show, and losing focus, are told once per change', async () => {
+    const lifecycle = new WebLifecycle();
+    const seen: AppLifecycleState[] = [];
+    const stop = lifecycle.addObserver((s) => seen.push(s));
+    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('pageshow'));
+    vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    window.dispatchEvent(new Event('blur'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    window.dispatchEvent(new Event('focus'));
+    stop();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(seen).toEqual(['paused', 'resumed', 'inactive', 'resumed']);
+  });
+});
+
+describe('the simulated host after the app data was cleared', () => {
+  test('removes the files left behind before it answers, and only once', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await opfsFiles.writeFile('/writing/old.png', new Uint8Array([1]));
+    localStorage.setItem('scrivlo.simulatedHost.wipePending', '1');
+    const host = createWebHost({ channel: 'oppo' });
+    expect(await host.invoke('AndroidBridgeChannel', { method: 'getAndroidChannel', arguments: null })).toEqual({
+      kind: 'success',
+      result: 'oppo',
+    });
+    expect(await opfsFiles.exists('/writing/old.png')).toBe(false);
+    expect(localStorage.getItem('scrivlo.simulatedHost.wipePending')).toBeNull();
+    await opfsFiles.writeFile('/writing/new.png', new Uint8Array([1]));
+    await createWebHost({}).invoke('AndroidBridgeChannel', { method: 'initUmeng', arguments: null });
+    expect(await opfsFiles.exists('/writing/new.png')).toBe(true);
+  });
+});

@@ -2,12 +2,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { DevBackend } from '../../tools/dev-backend/server';
 import { appState } from '../app/AppState';
 import { appConfigNotifier } from '../app/holders';
+import { setPlatformForTests } from '../platform';
+import { FakeHost } from '../platform/host/FakeHost';
 import { fetchAppSettings, loadAppSettings } from './configServer';
 import { resetAppState, startTestBackend } from './testing';
 
 const preId = '/Browser/AdApi/GetAppSet';
 const signed = '/Api/Appcomm/GetAppSet_v2';
 let backend: DevBackend;
+let host: FakeHost;
+let restorePlatform: () => void;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -15,8 +19,11 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 afterEach(() => {
   vi.restoreAllMocks();
+  restorePlatform();
 });
 beforeEach(async () => {
+  host = new FakeHost();
+  restorePlatform = setPlatformForTests({ host });
   backend.control.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -34,13 +41,17 @@ describe('fetchAppSettings', () => {
     expect(Object.keys(post?.entity ?? {})).toEqual(['F_Package', 'F_Channel', 'F_VersionCode', 'IsAgree', 'Brand']);
     expect(post?.entity).toMatchObject({ F_Package: 'com.scrivlo.test', F_VersionCode: '12', IsAgree: -100 });
     expect(post?.entity?.Brand).toBeNull();
+    expect(post?.entity?.F_Channel).toBeNull();
 
+    // The channel is asked from the host for every request.
+    host.answerWith('AndroidBridgeChannel', 'getAndroidChannel', 'huawei');
     appState.oaid = 'oaid-123';
     const before = Date.now();
     expect((await fetchAppSettings())?.F_BeianCode).toEqual(expect.any(String));
     const get = last(signed);
     expect(get?.method).toBe('GET');
-    expect(get?.query).toMatchObject({ F_Package: 'com.scrivlo.test', F_VersionCode: '12' });
+    expect(Object.keys(get?.query ?? {})).toEqual(['F_Package', 'F_Channel', 'F_VersionCode', 'sig']);
+    expect(get?.query).toMatchObject({ F_Package: 'com.scrivlo.test', F_Channel: 'huawei', F_VersionCode: '12' });
     const [pkg, brand, model, release, oaid, time] = get?.signature ?? [];
     // Without consent the device places hold "null".
     expect([pkg, brand, model, release, oaid]).toEqual(['com.scrivlo.test', 'null', 'null', 'null', 'oaid-123']);

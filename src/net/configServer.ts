@@ -3,7 +3,7 @@ import { appState } from '../app/AppState';
 import { appConfigNotifier } from '../app/holders';
 import { config } from '../config';
 import { appSettingsFromJson, type AppSettings } from '../models/AppSettings';
-import { MethodChannel } from '../platform/host';
+import { bridge } from '../platform/host';
 import { aesEncrypt } from './cipher';
 import { readConsent } from './consent';
 import { servers } from './servers';
@@ -26,10 +26,10 @@ export function createConfigServerClient(): AxiosInstance {
 
 /** Read afresh for each request; the channel is asked from the host every time. */
 export async function appFields(): Promise<AppFields> {
-  const channel = await new MethodChannel('AndroidBridgeChannel').invokeMethod('getAndroidChannel');
+  const channel = await bridge.getAndroidChannel();
   return {
     F_Package: appState.packageInfo.packageName,
-    F_Channel: typeof channel === 'string' ? channel : null,
+    F_Channel: channel ?? null,
     F_VersionCode: String(appState.packageInfo.buildNumber),
   };
 }

@@ -30,6 +30,13 @@ export const config = {
   qqAppId: setting('QQ_APP_ID', '1000000000'),
   // --- end of host and outside kits ---
 
+  // --- Legal documents (web pages outside the app, opened in the external browser) ---
+  /** The user agreement. */
+  userAgreementUrl: setting('USER_AGREEMENT_URL', 'https://scrivlo.example/legal/user-agreement.html'),
+  /** The privacy policy. */
+  privacyPolicyUrl: setting('PRIVACY_POLICY_URL', 'https://scrivlo.example/legal/privacy-policy.html'),
+  // --- end of legal documents ---
+
   // --- Servers and keys (net): app API, configuration/ad server, agreement service ---
   /** Base address of the app API (encrypted envelope). */
   apiBaseUrl: setting('API_BASE_URL', '/dev-api'),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
 /**
@@ -52,7 +53,7 @@ export function readLoginPageArguments(args: unknown): { canBack: boolean } {
 
 /** Every named page of the app. Each page's own module plugs its builder into its row here. */
 export const routeTable = {
-  '/ui/MainPage': row('instant', none),
+  '/ui/MainPage': row('instant', none, () => <MainPage />),
   '/ui/handWriting/TextInputPage': row('instant', optionalObject()),
   '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { cssColor, themeGreen } from '../../common/color';
+import { useUnits } from '../../common/units';
+import { wrapTap } from '../../common/wrap';
+import {
+  acceptText,
+  agreementLead,
+  agreementTail,
+  agreementTitle,
+  declineText,
+  linkJoinText,
+  permissionStatement,
+  privacyPolicyLinkText,
+  userAgreementLinkText,
+  type AgreementMode,
+} from './agreementTexts';
+import { openPrivacyPolicy, openUserAgreement } from './legalLinks';
+
+export interface AgreementDialogProps {
+  mode: AgreementMode;
+  appName: string;
+  onAccept(): void;
+  onDecline(): void;
+}
+
+/** The consent dialog: title band, the scrolling agreement text with its two links, "不同意" and "同意". */
+export function AgreementDialogView({ mode, appName, onAccept, onDecline }: AgreementDialogProps) {
+  const w = useUnits();
+  const link = (text: string, open: () => void) => (
+    <span role="link" onClick={open} style={{ color: cssColor(themeGreen), cursor: 'pointer' }}>
+      {text}
+    </span>
+  );
+  const button = (text: string, background: number, color: number, onTap: () => void): ReactNode =>
+    wrapTap(
+      <div
+        style={{
+          height: w(90),
+          borderRadius: w(45),
+          background: cssColor(background),
+          color: cssColor(color),
+          fontSize: w(36),
+          fontWeight: 500,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {text}
+      </div>,
+      onTap,
+      { flex: 1 },
+    );
+  return (
+    <div
+      data-testid="agreement-dialog"
+      role="dialog"
+      aria-label={agreementTitle[mode]}
+      style={{
+        alignSelf: 'stretch',
+        margin: `0 ${w(30)}px`,
+        borderRadius: w(42),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          height: w(110),
+          flexShrink: 0,
+          background: cssColor(0xffeeeeee),
+          borderRadius: `${w(42)}px ${w(42)}px 0 0`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: w(33),
+          fontWeight: 500,
+          color: cssColor(0xff333333),
+        }}
+      >
+        {agreementTitle[mode]}
+      </div>
+      <div
+        data-testid="agreement-text"
+        style={{
+          height: w(500),
+          flexShrink: 0,
+          margin: `${w(24)}px ${w(50)}px`,
+          overflowY: 'auto',
+          fontSize: w(27),
+          lineHeight: 1.5,
+          color: cssColor(0xff333333),
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {agreementLead(mode, appName)}
+        {link(userAgreementLinkText, openUserAgreement)}
+        {linkJoinText}
+        {link(privacyPolicyLinkText, openPrivacyPolicy)}
+        <span style={{ color: cssColor(0xff666666) }}>
+          {agreementTail[mode]}
+          {mode === 'firstRun' && permissionStatement}
+        </span>
+      </div>
+      <div style={{ display: 'flex', gap: w(36), margin: `${w(20)}px ${w(42)}px ${w(60)}px` }}>
+        {button(declineText, 0xfff4f6fa, 0xff999999, onDecline)}
+        {button(acceptText, themeGreen, 0xffffffff, onAccept)}
+      </div>
+    </div>
+  );
+}

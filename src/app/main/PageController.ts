@@ -1,0 +1,17 @@
+import { ChangeNotifier } from '../../common/state/ChangeNotifier';
+
+/** The page a page view shows. Starts at page 0; a jump moves at once, without animation. */
+export class PageController extends ChangeNotifier {
+  private current = 0;
+
+  get page(): number {
+    return this.current;
+  }
+
+  /** Shows `index`; jumping to the page already shown changes nothing and tells nobody. */
+  jumpToPage(index: number): void {
+    if (index === this.current) return;
+    this.current = index;
+    this.notifyListeners();
+  }
+}

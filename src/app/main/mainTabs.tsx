@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { AppImages } from '../../common/AppImages';
+import { buildWebAdTab } from './adHooks';
+
+/** Index of the web-ad page: always in the page view, reached only through the ad's tab item. */
+export const WEB_AD_PAGE = 4;
+
+export interface MainTab {
+  label: string;
+  icon: string;
+  selectedIcon: string;
+}
+
+/** The tab items of the asset pages, by page index. */
+export const mainTabs: Readonly<Record<0 | 1 | 2 | 3 | 5, MainTab>> = {
+  0: { label: '模拟手写', icon: AppImages.iconTabMoni, selectedIcon: AppImages.iconTabMoniPre },
+  1: { label: '检讨书模板', icon: AppImages.iconTabJiantaoshu, selectedIcon: AppImages.iconTabJiantaoshuPre },
+  2: { label: 'PPT模板', icon: AppImages.iconTabPpt, selectedIcon: AppImages.iconTabPptPre },
+  3: { label: '作文大全', icon: AppImages.iconTabZuowen, selectedIcon: AppImages.iconTabZuowenPre },
+  5: { label: '我的', icon: AppImages.iconTabWode, selectedIcon: AppImages.iconTabWodePre },
+};
+
+// Each later tab replaces its `null` here with its page, e.g. `() => <HandWritingHomeTab />`.
+const nothing = (): ReactNode => null;
+
+/** The six pages of the main page in page order; all but the web-ad page stay built once shown. */
+export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = [
+  { build: nothing, keepAlive: true }, // 0 HandWritingHomeTab
+  { build: nothing, keepAlive: true }, // 1 ApologyHomePage
+  { build: nothing, keepAlive: true }, // 2 PPTHomePage
+  { build: nothing, keepAlive: true }, // 3 ArticleHomePage
+  { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
+  { build: nothing, keepAlive: true }, // 5 MinePage
+];

@@ -1,0 +1,52 @@
+import { delay } from '../../common/delay';
+import { loadAppSettings } from '../../net/configServer';
+import { appState } from '../AppState';
+import { showAgreementDialog } from '../consent/agreementDialog';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { generateRoute } from '../routes';
+import { initAppState } from './initAppState';
+
+export const MAIN_PAGE = '/ui/MainPage';
+export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';
+
+/** What the start-up needs of the splash page it runs for. */
+export interface SplashState {
+  /** An awaited start-up step failed; the page tells the user instead of staying blank. */
+  showFailure(error: unknown): void;
+}
+
+/** From the splash page to the consent dialog (or straight on when consent was given before). */
+export async function startSplash(state: SplashState): Promise<void> {
+  try {
+    await initAppState();
+  } catch (error) {
+    console.error('start-up failed', error);
+    state.showFailure(error);
+    return;
+  }
+  void showAgreementDialog(continueAfterConsent);
+  // The pull-to-refresh lists carry their header and footer defaults themselves; nothing to install here.
+}
+
+/** After consent: a short wait for the advertising id, then the app settings, then away from the splash page. */
+export async function continueAfterConsent(): Promise<void> {
+  await delay(1000);
+  for (let i = 0; i < 20 && appState.oaid === undefined; i++) await delay(100);
+  try {
+    await loadAppSettings();
+  } catch (error) {
+    // The settings are optional for every page; the app goes on without them.
+    console.warn('app settings not loaded', error);
+  }
+  void routeFromSplash();
+}
+
+/** Replaces the splash page: by the open-screen ad page when an advertising id is known, else by the main page. */
+export async function routeFromSplash(): Promise<void> {
+  await delay(100);
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  // Read afresh: the id may have come in after the polling ended. Without a built ad page, the main page.
+  const adPage = appState.oaid !== undefined && generateRoute({ name: OPEN_SCREEN_AD_PAGE }) !== undefined;
+  void navigator.pushReplacementNamed(adPage ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
+}

@@ -86,7 +86,10 @@ function ConfirmBox({ options, handle }: { options: ConfirmPopupOptions; handle:
         />
       )}
       {contentText && (
-        <div data-testid="confirm-text" style={{ margin: w(30), fontSize: w(30), color: '#333' }}>
+        <div
+          data-testid="confirm-text"
+          style={{ margin: w(30), fontSize: w(30), color: '#333', whiteSpace: 'pre-line' }}
+        >
           {contentText}
         </div>
       )}

@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { page } from 'vitest/browser';
-import { screenSize } from '../../../common/units';
+import { screenSize, w } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplates } from '../model/templates';
 import type { PreviewView } from './previewView';
 import { TemplatePreview } from './TemplatePreview';
 
-// Every template with a sample text, at one CSS pixel per design unit, saved for a person to look at.
+// Every template with a sample text, saved for a person to look at. The frame is 414 px wide so that the test
+// runner shows the page unscaled (0.575 px per design unit).
 const sample =
   '春天来了，校园里的桃花开了，粉红的花瓣在风中轻轻摇动。我们沿着小路走到湖边，看见柳树垂下长长的枝条，' +
   '#写错了#像一位姑娘在梳理她的头发。同学们有的在读书，有的在画画，还有的在草地上放风筝。*老师说*：' +
@@ -46,8 +47,8 @@ async function ownPicture(): Promise<Uint8Array> {
 }
 
 beforeAll(async () => {
-  await page.viewport(720, 1100);
-  screenSize.set(720, 1280);
+  await page.viewport(FRAME_WIDTH, 640);
+  screenSize.set(FRAME_WIDTH, 736);
   editorModel.smearEnabled = true;
   editorModel.accentEnabled = true;
   editorModel.accentColor = 0xffd0312d;
@@ -63,6 +64,8 @@ afterAll(() => {
   editorModel.creaseEnabled = false;
 });
 
+const FRAME_WIDTH = 414;
+
 const settle = () =>
   act(async () => {
     await new Promise((r) => setTimeout(r, 300));
@@ -75,7 +78,7 @@ const settle = () =>
 async function shoot(name: string, prepare?: (view: PreviewView) => void) {
   let shown: PreviewView | undefined;
   const view = render(
-    <div data-testid="host" style={{ width: 720, height: 1040, display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="host" style={{ width: FRAME_WIDTH, height: w(1040), display: 'flex', flexDirection: 'column' }}>
       <TemplatePreview onView={(v) => (shown = v)} />
     </div>,
   );

@@ -1,0 +1,44 @@
+import type { FontStyle } from './model/TextBlock';
+
+/** The two handwriting fonts, in the order the font panel lists them. */
+export const fontFamilies = ['SourceHanSansCN', 'SourceHanSerifCN'] as const;
+export type FontFamily = (typeof fontFamilies)[number];
+
+const generic: Record<string, string> = { SourceHanSansCN: 'sans-serif', SourceHanSerifCN: 'serif' };
+
+/** Canvas/CSS font text; characters the family lacks (emoji) fall back to the generic family. */
+export function cssFont(family: string, weight: number, style: FontStyle, sizePx: number): string {
+  const fallback = generic[family];
+  return `${style === 'italic' ? 'italic ' : ''}${weight} ${sizePx}px "${family}"${fallback ? `, ${fallback}` : ''}`;
+}
+
+let faceTables: Promise<typeof import('./fontFaces')> | undefined;
+const registered = new Set<string>();
+
+/**
+ * Makes sure the font slices that `text` needs in this family, weight and style are loaded. Faces are registered
+ * per family and weight on first need, so only the slices a text uses are ever fetched. Resolves true when some
+ * slices had to be loaded (whatever was painted with the text meanwhile used a fallback and should be painted
+ * again), false when everything was there already or cannot be loaded.
+ */
+export async function ensureFontsFor(family: string, weight: number, style: FontStyle, text: string): Promise<boolean> {
+  if (typeof document === 'undefined' || !document.fonts || text.length === 0) return false;
+  const tables = await (faceTables ??= import('./fontFaces'));
+  const fileWeight = tables.fileWeight(family, weight);
+  if (fileWeight === undefined) return false;
+  const key = `${family} ${fileWeight}`;
+  if (!registered.has(key)) {
+    registered.add(key);
+    for (const face of tables.facesOf(family, fileWeight)) document.fonts.add(face);
+  }
+  // Without the generic fallback, so that only our own faces are asked about.
+  const font = `${style === 'italic' ? 'italic ' : ''}${weight} 16px "${family}"`;
+  if (document.fonts.check(font, text)) return false;
+  try {
+    await document.fonts.load(font, text);
+    return true;
+  } catch (error) {
+    console.warn('font slices failed to load', font, error);
+    return false;
+  }
+}

@@ -232,7 +232,7 @@ const essayCard = picture('image_zuowen_bg.png', 1440, [660, 300], (ctx) => {
     l.rotate(-0.2);
     l.scale(3, 3);
     l.translate(-24, -24);
-    bookGlyph(l, lighten(green, 0.9));
+    bookGlyph(l, lighten(green, 0.94));
   });
   ctx.restore();
   roundRectPath(ctx, 1, 1, 658, 298, 24);

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
+import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
+import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -54,10 +57,12 @@ export function readLoginPageArguments(args: unknown): { canBack: boolean } {
 /** Every named page of the app. Each page's own module plugs its builder into its row here. */
 export const routeTable = {
   '/ui/MainPage': row('instant', none, () => <MainPage />),
-  '/ui/handWriting/TextInputPage': row('instant', optionalObject()),
+  '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
+    <TextInputPage block={value} />
+  )),
   '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
-  '/ui/handWriting/HandWritingEditPage': row('instant', none),
+  '/ui/handWriting/HandWritingEditPage': row('instant', none, () => <HandWritingEditPage />),
   '/ui/handWriting/HandWritingHistoryPage': row('instant', none),
   '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject()),
   '/ui/article/ArticleListPage': row('instant', none),

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import './TextInputPage.css';
+import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { cssColor, themeGreen } from '../../../common/color';
+import { delay } from '../../../common/delay';
+import { useSelect } from '../../../common/state/hooks';
+import { TitleBar } from '../../../common/TitleBar';
+import { useUnits } from '../../../common/units';
+import { wrapTap } from '../../../common/wrap';
+import { editorModel } from '../model/EditorModel';
+import type { TextBlock } from '../model/TextBlock';
+
+/** Without a block the typed text starts a new page: the plain white template in the editor. */
+function finish(block: TextBlock | undefined): void {
+  const text = editorModel.inputText;
+  if (block && text !== undefined) {
+    // No notification: the editor repaints the block when it is back on top.
+    block.text = text;
+    navigatorKey.current?.pop();
+    return;
+  }
+  editorModel.selectTemplate(0);
+  void navigatorKey.current?.pushReplacementNamed('/ui/handWriting/HandWritingEditPage');
+}
+
+/**
+ * Where the user types the text to write: for one block of the editor (written back on "完成"), or without a
+ * block for a new text. While typing, the text lives in the editor model's input text.
+ */
+export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
+  const w = useUnits();
+  const [text, setText] = useState('');
+  const inputText = useSelect(editorModel, (m) => m.inputText);
+  const hasText = !!inputText;
+
+  useEffect(() => {
+    let live = true;
+    // The field starts with the block's text, or empty: an earlier text never carries over into a new one.
+    void delay(100).then(() => {
+      if (!live) return;
+      const start = block?.text ?? '';
+      setText(start);
+      editorModel.inputText = start;
+    });
+    return () => {
+      live = false;
+    };
+  }, [block]);
+
+  const change = (value: string) => {
+    setText(value);
+    editorModel.inputText = value;
+  };
+
+  return (
+    <div
+      data-testid="text-input-page"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: w(60), flexShrink: 0 }} />
+      <div style={{ position: 'relative', flexShrink: 0 }}>
+        <TitleBar title="" />
+        {wrapTap(
+          <div
+            data-testid="text-input-done"
+            style={{
+              fontSize: w(32),
+              fontWeight: 500,
+              color: cssColor(hasText ? themeGreen : 0xffc9c9ce),
+              userSelect: 'none',
+            }}
+          >
+            完成
+          </div>,
+          () => finish(block),
+          { position: 'absolute', right: w(30), top: '50%', transform: 'translateY(-50%)' },
+        )}
+      </div>
+      {hasText && (
+        <div
+          data-testid="text-input-counter"
+          style={{
+            flexShrink: 0,
+            padding: `0 ${w(30)}px`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <div style={{ fontSize: w(26), color: cssColor(0xff333333) }}>{inputText.length}字</div>
+          {wrapTap(
+            <div
+              style={{
+                width: w(104),
+                height: w(50),
+                borderRadius: w(25),
+                background: cssColor(0xfffaa681),
+                color: '#fff',
+                fontSize: w(28),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                userSelect: 'none',
+              }}
+            >
+              清空
+            </div>,
+            () => change(''),
+          )}
+        </div>
+      )}
+      <div style={{ height: w(20), flexShrink: 0 }} />
+      <textarea
+        data-testid="text-input-field"
+        className="scrivlo-text-input"
+        value={text}
+        onChange={(e) => change(e.target.value)}
+        placeholder="输入手写内容…"
+        enterKeyHint="done"
+        style={{
+          flex: '1 1 0',
+          minHeight: 0,
+          width: '100%',
+          resize: 'none',
+          border: 'none',
+          borderRadius: 0,
+          outline: 'none',
+          background: 'transparent',
+          padding: `0 ${w(30)}px`,
+          fontSize: w(30),
+          fontWeight: 500,
+          color: cssColor(0xff333333),
+          textAlign: 'left',
+          fontFamily: 'inherit',
+        }}
+      />
+      <div style={{ height: w(30), flexShrink: 0 }} />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { delay } from '../../../common/delay';
+import { renderPage } from './renderPage';
+
+/** Takes the picture of one page of the current template. */
+export interface PageCapture {
+  capture(pageIndex: number): Promise<Uint8Array>;
+}
+
+/** Pause before each picture: it also keeps the file names of a save's pages a second apart. */
+export const CAPTURE_WAIT_MS = 1000;
+
+/** The save's capture: waits, then renders the page off-screen to PNG bytes. */
+export class OffscreenPageCapture implements PageCapture {
+  async capture(pageIndex: number): Promise<Uint8Array> {
+    await delay(CAPTURE_WAIT_MS);
+    return renderPage(pageIndex);
+  }
+}
+
+export function isPageCapture(value: unknown): value is PageCapture {
+  return typeof (value as PageCapture | undefined)?.capture === 'function';
+}

@@ -1,0 +1,158 @@
+import { appState } from '../../../app/AppState';
+import { AppImages } from '../../../common/AppImages';
+import { showConfirmPopup } from '../../../common/confirmPopup';
+import { hideLoadingPopup, showLoadingPopup } from '../../../common/loadingPopup';
+import { showToast } from '../../../common/toast';
+import type { WritingHistory } from '../../../models/WritingHistory';
+import { platform } from '../../../platform';
+import { editorModel } from '../model/EditorModel';
+import { choosePicturePermission } from './choosePicturePermission';
+import { isPageCapture, OffscreenPageCapture, type PageCapture } from './pageCapture';
+import { galleryNameOf, nextStamp, writingPath } from './writingFiles';
+
+export interface SavePagesOptions {
+  /** An earlier save whose pictures go to the gallery again; nothing new is drawn or recorded. */
+  entry?: WritingHistory;
+  /** Pages 0 … count − 1 (1 when not given). */
+  count?: number;
+  /** This one page instead. */
+  page?: number;
+}
+
+export const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+/**
+ * Saves pages of the current template as PNG files, copies them to the gallery and records the save; with an
+ * `entry`, copies that save's files to the gallery again. Shows its own popups and reports nothing to the caller.
+ */
+export async function savePages(options: SavePagesOptions = {}): Promise<void> {
+  try {
+    if (!(await pictureAccessGranted())) {
+      askForPictureAccess(options);
+      return;
+    }
+    if (options.entry) {
+      await copyToGalleryAgain(options.entry);
+      await hideLoadingPopup();
+      showSavedPopup();
+      return;
+    }
+    await saveNewPages(options);
+  } catch (error) {
+    console.error('saving failed', error);
+    await hideLoadingPopup();
+    showToast(SAVE_FAILED_TEXT);
+  }
+}
+
+async function pictureAccessGranted(): Promise<boolean> {
+  return (await platform.permissions.status(choosePicturePermission('photos'))) === 'granted';
+}
+
+function askForPictureAccess(options: SavePagesOptions): void {
+  showConfirmPopup({
+    dismissOnOutsideTap: false,
+    dismissOnBack: false,
+    contentText: '该功能需要保存图片到相册，要您授予存储权限后方能使用',
+    cancelText: '取消',
+    confirmText: '去授权',
+    onConfirm: () => void requestAndRetry(options),
+  });
+}
+
+async function requestAndRetry(options: SavePagesOptions): Promise<void> {
+  try {
+    await platform.permissions.request(choosePicturePermission('photos'));
+    // Refused again: nothing more, no message.
+    if (await pictureAccessGranted()) await savePages(options);
+  } catch (error) {
+    console.error('asking for picture access failed', error);
+  }
+}
+
+function showSavedPopup(): void {
+  showConfirmPopup({
+    gravity: 'bottom',
+    image: AppImages.iconPopTixing,
+    imageWidth: 120,
+    imageHeight: 120,
+    contentText: '页面已保存到相册',
+  });
+}
+
+/** A failed copy is only logged: the page is saved in the app all the same. */
+async function copyToGallery(copy: () => Promise<boolean>, name: string): Promise<void> {
+  try {
+    console.debug(`gallery ${name}: ${(await copy()) ? 'saved' : 'not saved'}`);
+  } catch (error) {
+    console.warn(`gallery ${name}: failed`, error);
+  }
+}
+
+async function copyToGalleryAgain(entry: WritingHistory): Promise<void> {
+  const paths = (entry.images ?? '').split(',').filter((path) => path !== '');
+  for (const path of paths) {
+    const name = galleryNameOf(path);
+    await copyToGallery(() => platform.gallery.saveFile(path, name), name);
+  }
+}
+
+function captureController(): PageCapture {
+  const current = editorModel.captureController;
+  if (isPageCapture(current)) return current;
+  const made = new OffscreenPageCapture();
+  editorModel.captureController = made;
+  return made;
+}
+
+/** A path no file holds yet: a file written earlier (say, before the clock was set back) is never overwritten. */
+async function freeWritingPath(): Promise<string> {
+  let path = writingPath(nextStamp());
+  while (await platform.files.exists(path)) path = writingPath(nextStamp());
+  return path;
+}
+
+function pagesToSave({ count = 1, page }: SavePagesOptions): number[] {
+  if (page !== undefined) return [page];
+  return Array.from({ length: Math.max(0, Math.floor(count)) }, (_, i) => i);
+}
+
+async function saveNewPages(options: SavePagesOptions): Promise<void> {
+  showLoadingPopup({ dismissible: false });
+  const blocks = editorModel.currentBlocks ?? [];
+  const content = blocks.map((b) => b.text ?? '').join('');
+  const time = Date.now();
+  const capture = captureController();
+  const images: string[] = [];
+  let failure: unknown;
+  try {
+    for (const page of pagesToSave(options)) {
+      const bytes = await capture.capture(page);
+      console.debug(`page ${page}: ${bytes.length} bytes`);
+      const path = await freeWritingPath();
+      await platform.files.writeFile(path, bytes);
+      images.push(path);
+      const name = galleryNameOf(path);
+      await copyToGallery(() => platform.gallery.saveImage(bytes, name), name);
+    }
+  } catch (error) {
+    failure = error;
+  }
+
+  await hideLoadingPopup();
+  if (failure === undefined) {
+    showSavedPopup();
+  } else {
+    console.error('saving a page failed', failure);
+    showToast(SAVE_FAILED_TEXT);
+  }
+  // The pages written before a failure stay in the history with the rest of the save.
+  if (failure !== undefined && images.length === 0) return;
+  try {
+    await appState.database.writingHistoryDao.insertWritingHistory({ content, time, images: images.join(',') });
+  } catch (error) {
+    console.error('the save could not be recorded', error);
+    return;
+  }
+  void editorModel.loadHistory();
+}

@@ -1,0 +1,111 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DevBackend } from '../../../tools/dev-backend/server';
+import type { AppDatabase } from '../../db/AppDatabase';
+import { openMemoryDatabase } from '../../db/testing';
+import { startTestBackend } from '../../net/testing';
+import { BRIDGE_CHANNEL } from '../../platform/host';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { editorModel } from '../../ui/handWriting/model/EditorModel';
+import { appState } from '../AppState';
+import { userNotifier } from '../holders';
+import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
+
+const opened = vi.hoisted(() => ({ database: undefined as AppDatabase | undefined }));
+vi.mock('../../db/database', () => ({
+  buildDatabase: async () => opened.database ?? Promise.reject(new Error('no database for this test')),
+}));
+vi.mock('../../common/toast', () => ({ showToast: () => {} }));
+
+let backend: DevBackend;
+let fakes: FakePlatform & { restore(): void };
+let db: AppDatabase;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.control.reset();
+  fakes = installFakePlatform();
+  db = await openMemoryDatabase();
+  opened.database = db;
+  appState.userInfo = undefined;
+  appState.oaid = undefined;
+  appState.deviceInfo = undefined;
+  userNotifier.user = undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  fakes.restore();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const startParams = () => backend.control.received('/commonconfig/common/appStart').at(-1)?.params;
+
+describe('initAppState', () => {
+  test('a first start: channel, epoch agreement time, visitor announced, a new consent record without consent', async () => {
+    fakes.host.answerWith(BRIDGE_CHANNEL, 'getAndroidChannel', 'vivo');
+    await initAppState();
+    expect(appState.packageInfo).toEqual(fakes.packageInfo.info);
+    expect(appState.channel).toBe('vivo');
+    expect(appState.prefs).toBe(fakes.prefs);
+    expect(appState.lastAgreementTime.getTime()).toBe(0);
+    expect(appState.database).toBe(db);
+    expect(startParams()).toMatchObject({ userType: -1 });
+    expect(startParams()).not.toHaveProperty('openid');
+    const user = userNotifier.user;
+    expect(user?.id).toEqual(expect.any(Number));
+    expect(appState.localInfo).toEqual({ uid: user!.id });
+    expect(console.debug).not.toHaveBeenCalledWith(expect.stringMatching(/^_userInfo/));
+    // No consent: nothing of the kits starts, the device is not read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fakes.host.methods(BRIDGE_CHANNEL)).toEqual(['getAndroidChannel']);
+    expect(fakes.device.reads).toBe(0);
+  });
+
+  test('a later start: the stored user is refreshed, the last consent row follows the current user', async () => {
+    await db.userDao.insertUserInfo({ id: 7, userType: 2, openid: 'wx-7', nickname: '小红', token: 't7' });
+    await db.userDao.insertUserInfo({ id: 8, userType: -1 });
+    await db.userDao.insertLocalInfo({ uid: 3, readAggrement: false });
+    await db.userDao.insertLocalInfo({ uid: 4, readAggrement: true });
+    await fakes.prefs.setInt('LAST_AGGREMENT_TIME', 1_717_236_000_000);
+    await fakes.prefs.setString('oaid', 'stored-oaid');
+    await db.writingHistoryDao.insertWritingHistory({ content: '你好', time: 1, images: '/writing/1.png' });
+
+    await initAppState();
+    expect(appState.channel).toBe(''); // the host gave none
+    expect(appState.lastAgreementTime.getTime()).toBe(1_717_236_000_000);
+    expect(console.debug).toHaveBeenCalledWith('_userInfo 7');
+    expect(startParams()).toMatchObject({ userType: 2, openid: 'wx-7', nickname: '小红' });
+    const uid = userNotifier.user!.id;
+    expect(appState.localInfo).toEqual({ uid, readAggrement: true });
+    // The row itself is not rewritten at start.
+    expect((await db.userDao.findAllLocalInfo()).map((row) => row.uid)).toEqual([3, 4]);
+    // The stored advertising id is in before anything asks for it; consent starts the kits at once.
+    expect(appState.oaid).toBe('stored-oaid');
+    await vi.waitFor(() => expect(fakes.host.methods(BRIDGE_CHANNEL)).toContain('getOaid'));
+    await vi.waitFor(() => expect(editorModel.history?.map((h) => h.content)).toEqual(['你好']));
+  });
+
+  test('the host answers the bridge after start-up', async () => {
+    await initAppState();
+    await fakes.host.call(BRIDGE_CHANNEL, 'getOaidResult', 'late-oaid');
+    expect(appState.oaid).toBe('late-oaid');
+  });
+
+  test('a host that never answers the channel question ends the start-up with a time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakes.host.invoke = () => new Promise(() => {});
+    const started = initAppState();
+    const outcome = expect(started).rejects.toBeInstanceOf(PlatformTimeoutError);
+    await vi.advanceTimersByTimeAsync(PLATFORM_ANSWER_TIMEOUT_MS);
+    await outcome;
+  });
+
+  test('a database that cannot be opened ends the start-up with its error', async () => {
+    opened.database = undefined;
+    await expect(initAppState()).rejects.toThrow('no database for this test');
+  });
+});

@@ -1,0 +1,98 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { DevBackend } from '../../../tools/dev-backend/server';
+import { AppImages } from '../../common/AppImages';
+import { startTestBackend } from '../../net/testing';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { appState } from '../AppState';
+import { weChatRegistration } from '../consent/kitRegistration';
+import { registerWeChat } from '../consent/outsideKits';
+import { tabIndexNotifier } from '../holders';
+import { mountNavigator } from '../navigation/testing';
+import { MainPage } from './MainPage';
+
+let backend: DevBackend;
+let fakes: FakePlatform & { restore(): void };
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  fakes = installFakePlatform();
+  appState.prefs = await fakes.prefs.open();
+  appState.localInfo = { uid: -1 };
+  appState.lastAgreementTime = new Date(0);
+  tabIndexNotifier.index = 0;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  fakes.restore();
+});
+
+const items = () => [...document.querySelectorAll<HTMLElement>('[data-tab]')];
+const item = (index: number) => document.querySelector<HTMLElement>(`[data-tab="${index}"]`)!;
+const icon = (index: number) => item(index).querySelector('img')!.getAttribute('src');
+const visiblePage = () => document.querySelector<HTMLElement>('[data-page]:not([aria-hidden])')?.dataset.page;
+const after = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('MainPage', () => {
+  test('without an app-tab ad the bar has five items with their labels; the first is selected', () => {
+    mountNavigator({}, () => <MainPage />);
+    expect(items().map((el) => [el.dataset.tab, el.textContent])).toEqual([
+      ['0', '模拟手写'],
+      ['1', '检讨书模板'],
+      ['2', 'PPT模板'],
+      ['3', '作文大全'],
+      ['5', '我的'],
+    ]);
+    expect(icon(0)).toBe(AppImages.iconTabMoniPre);
+    expect(icon(5)).toBe(AppImages.iconTabWode);
+    expect(visiblePage()).toBe('0');
+  });
+
+  test('a tap on "我的" shows page 5 100 ms later, then selects the item and closes the keyboard', async () => {
+    mountNavigator({}, () => <MainPage />);
+    fireEvent.click(screen.getByText('我的'));
+    await after(99);
+    expect(visiblePage()).toBe('0');
+    expect(fakes.keyboard.hides).toBe(0);
+    await after(1);
+    expect(visiblePage()).toBe('5');
+    expect(tabIndexNotifier.index).toBe(5);
+    expect(item(5).getAttribute('aria-selected')).toBe('true');
+    expect(icon(5)).toBe(AppImages.iconTabWodePre);
+    expect(icon(0)).toBe(AppImages.iconTabMoni);
+    expect(fakes.keyboard.hides).toBe(1);
+    // Page 0 stays built (keep-alive) while page 5 is shown.
+    expect(document.querySelector('[data-page="0"]')).not.toBeNull();
+  });
+
+  test('a tap on the selected item changes nothing', async () => {
+    mountNavigator({}, () => <MainPage />);
+    let notified = 0;
+    const count = () => notified++;
+    tabIndexNotifier.addListener(count);
+    fireEvent.click(screen.getByText('模拟手写'));
+    await after(200);
+    tabIndexNotifier.removeListener(count);
+    expect(notified).toBe(0);
+    expect(fakes.keyboard.hides).toBe(0);
+    expect(visiblePage()).toBe('0');
+  });
+
+  test('when it goes, it stops observing the lifecycle and ends the WeChat response subscription', async () => {
+    await registerWeChat();
+    const received: unknown[] = [];
+    weChatRegistration.onResponse = (response) => received.push(response);
+    const { unmount } = mountNavigator({}, () => <MainPage />);
+    expect(fakes.lifecycle.observers.size).toBe(1);
+    fakes.wechat.respond({ type: 'auth', code: 'while-shown' });
+    unmount();
+    await after(0);
+    expect(fakes.lifecycle.observers.size).toBe(0);
+    fakes.wechat.respond({ type: 'auth', code: 'after' });
+    expect(received).toEqual([{ type: 'auth', code: 'while-shown' }]);
+  });
+});

@@ -47,6 +47,7 @@ const later = serverMillis + 1;
 const earlier = serverMillis - 1;
 
 describe('checkAgreementUpdate', () => {
+  // prettier-ignore
   test.each<[string, number, Behaviour | undefined, { dialog: boolean; stored?: string }]>([
     ['first run (nothing accepted yet): stores 1, no dialog', 0, undefined, { dialog: false, stored: '1' }],
     ['a newer server time: the update dialog', earlier, undefined, { dialog: true }],

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { platform } from '../../platform';
 
 /** Opens `url` in the external browser when the system can open it; otherwise nothing happens. */
-async function openLegalDocument(url: string): Promise<void> {
+export async function openLegalDocument(url: string): Promise<void> {
   if (!(await platform.browser.canLaunchUrl(url))) return;
   void platform.browser.launchUrl(url);
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../../tools/dev-backend/server';
 import { AppImages } from '../../common/AppImages';
@@ -54,7 +54,7 @@ describe('MainPage', () => {
 
   test('a tap on "我的" shows page 5 100 ms later, then selects the item and closes the keyboard', async () => {
     mountNavigator({}, () => <MainPage />);
-    fireEvent.click(screen.getByText('我的'));
+    fireEvent.click(item(5));
     await after(99);
     expect(visiblePage()).toBe('0');
     expect(fakes.keyboard.hides).toBe(0);
@@ -74,7 +74,7 @@ describe('MainPage', () => {
     let notified = 0;
     const count = () => notified++;
     tabIndexNotifier.addListener(count);
-    fireEvent.click(screen.getByText('模拟手写'));
+    fireEvent.click(item(0));
     await after(200);
     tabIndexNotifier.removeListener(count);
     expect(notified).toBe(0);

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import type { WritingHistory } from '../models/WritingHistory';
 import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
+import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
+import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { MainPage } from './main/MainPage';
@@ -63,8 +66,10 @@ export const routeTable = {
   '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
   '/ui/handWriting/HandWritingEditPage': row('instant', none, () => <HandWritingEditPage />),
-  '/ui/handWriting/HandWritingHistoryPage': row('instant', none),
-  '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject()),
+  '/ui/handWriting/HandWritingHistoryPage': row('instant', none, () => <HandWritingHistoryPage />),
+  '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject<WritingHistory>(), ({ value }) => (
+    <HandWritingHistoryDetailPage entry={value} />
+  )),
   '/ui/article/ArticleListPage': row('instant', none),
   '/ui/article/ArticleSearchPage': row('instant', none),
   '/ui/article/ArticleCollectPage': row('instant', none),

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { AppImages } from '../../../common/AppImages';
+import { cssColor, themeGreen } from '../../../common/color';
+import { useUnits } from '../../../common/units';
+import { wrapTap } from '../../../common/wrap';
+import type { WritingHistory } from '../../../models/WritingHistory';
+import { firstImagePath, formatSaveTime } from './historyRecord';
+import { useFilePicture } from './useFilePicture';
+
+/** The first saved page, shrunk to fit 200 × 280; an empty box while it is read or when it cannot be shown. */
+function HistoryThumbnail({ path }: { path: string }) {
+  const w = useUnits();
+  const picture = useFilePicture(path);
+  const [broken, setBroken] = useState<string>();
+  const url = picture.status === 'ready' ? picture.url : undefined;
+  return (
+    <div data-testid="history-thumbnail" style={{ width: w(200), height: w(280), flexShrink: 0 }}>
+      {url !== undefined && url !== broken && (
+        <img
+          alt=""
+          draggable={false}
+          src={url}
+          onError={() => setBroken(url)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'scale-down' }}
+        />
+      )}
+    </div>
+  );
+}
+
+function TickCircle({ ticked, onTap }: { ticked: boolean; onTap: () => void }) {
+  const w = useUnits();
+  return wrapTap(
+    <div
+      data-testid="history-tick"
+      aria-checked={ticked}
+      role="checkbox"
+      style={{
+        boxSizing: 'border-box',
+        width: w(40),
+        height: w(40),
+        borderRadius: '50%',
+        border: `${w(4)}px solid ${cssColor(ticked ? themeGreen : 0xff999999)}`,
+        background: ticked ? cssColor(themeGreen) : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {ticked && <img alt="" draggable={false} src={AppImages.iconGou} style={{ display: 'block', width: w(19) }} />}
+    </div>,
+    onTap,
+    { padding: `0 ${w(30)}px`, alignSelf: 'stretch', display: 'flex', alignItems: 'center', flexShrink: 0 },
+  );
+}
+
+export interface HistoryListItemProps {
+  entry: WritingHistory;
+  editMode: boolean;
+  ticked: boolean;
+  onTick(): void;
+  onOpen(): void;
+}
+
+/** One save: tick circle (edit mode only), thumbnail, text and time; all but the circle opens the record. */
+export function HistoryListItem({ entry, editMode, ticked, onTick, onOpen }: HistoryListItemProps) {
+  const w = useUnits();
+  const gap = <div style={{ height: w(20), flexShrink: 0 }} />;
+  return (
+    <div data-testid="history-item" style={{ margin: `0 ${w(30)}px ${w(37)}px` }}>
+      <div style={{ height: w(280), display: 'flex' }}>
+        {editMode && <TickCircle ticked={ticked} onTap={onTick} />}
+        {wrapTap(
+          <div style={{ height: '100%', display: 'flex' }}>
+            <HistoryThumbnail path={firstImagePath(entry)} />
+            <div style={{ width: w(24), flexShrink: 0 }} />
+            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+              {gap}
+              <div style={{ flex: 1, minHeight: 0 }}>
+                <div
+                  data-testid="history-content"
+                  style={{
+                    fontSize: w(30),
+                    color: cssColor(0xff333333),
+                    display: '-webkit-box',
+                    WebkitBoxOrient: 'vertical',
+                    WebkitLineClamp: 4,
+                    overflow: 'hidden',
+                    whiteSpace: 'pre-wrap',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {entry.content ?? ''}
+                </div>
+              </div>
+              {gap}
+              <div data-testid="history-time" style={{ fontSize: w(24), color: cssColor(0xff999999) }}>
+                {formatSaveTime(entry.time)}
+              </div>
+              {gap}
+            </div>
+          </div>,
+          onOpen,
+          { flex: 1, minWidth: 0 },
+        )}
+      </div>
+      <div style={{ height: w(20) }} />
+      <div style={{ height: w(1), background: cssColor(0xffd8d8d8) }} />
+    </div>
+  );
+}

@@ -4,15 +4,15 @@ import serifRanges from '@fontsource/noto-serif-sc/unicode.json';
 
 type UrlTable = Record<string, string>;
 
-// Every woff2 slice of the weights we use, bundled as separate files; the browser fetches a slice only when a
-// painted text has a character in its unicode range. The one-file subsets are left out.
-const sansFiles: UrlTable = import.meta.glob(
+// Every woff2 slice of the weights we use, bundled as separate files (none inlined, however small); the browser
+// fetches a slice only when a painted text has a character in its unicode range. The one-file subsets are left out.
+const sansFiles: UrlTable = import.meta.glob<string>(
   ['/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-[1-7]00-normal.woff2', '!**/*-chinese-simplified-*'],
-  { query: '?url', import: 'default', eager: true },
+  { query: '?no-inline', import: 'default', eager: true },
 );
-const serifFiles: UrlTable = import.meta.glob(
+const serifFiles: UrlTable = import.meta.glob<string>(
   ['/node_modules/@fontsource/noto-serif-sc/files/noto-serif-sc-*-[2-7]00-normal.woff2', '!**/*-chinese-simplified-*'],
-  { query: '?url', import: 'default', eager: true },
+  { query: '?no-inline', import: 'default', eager: true },
 );
 
 interface Source {

@@ -32,8 +32,8 @@ export function HandWritingHomeTab() {
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
+        // The main page around it already keeps to the safe area.
         background: cssColor(0xfff9f9f9),
-        padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
       }}
     >
       <img

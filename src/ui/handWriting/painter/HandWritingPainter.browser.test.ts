@@ -117,6 +117,42 @@ describe('HandWritingPainter', () => {
     for (const j of [12, 24, 48, 300, 636]) expect(samePixels(cell(ctx, grid0, j), first)).toBe(true);
   });
 
+  test('rows drawn as one text match glyphs drawn one by one, with spacing and a fractional scale', async () => {
+    const unit = 0.7;
+    const block = Object.assign(new TextBlock('春眠不觉晓，处处闻啼鸟。'.repeat(20), pageTemplate(4)!.defaults), {
+      charSpacing: 7.3,
+    });
+    const size = { width: 660 * unit, height: 936 * unit };
+    const [painted, oneByOne] = [0, 1].map(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size.width;
+      canvas.height = size.height;
+      return canvas.getContext('2d', { willReadFrequently: true })!;
+    }) as [CanvasRenderingContext2D, CanvasRenderingContext2D];
+    const painter = new HandWritingPainter({ markers: new Map(), block, pageIndex: 0 });
+    await painter.ensureFonts(size, unit);
+    painter.paint(painted, size, unit);
+
+    const grid = computeGrid(block, size, unit)!;
+    const fontPx = block.fontSize * unit;
+    oneByOne.font = `300 ${fontPx}px "SourceHanSansCN"`;
+    oneByOne.fontKerning = 'none';
+    oneByOne.fillStyle = '#333333';
+    const m = oneByOne.measureText('中');
+    const baseline = (fontPx * m.fontBoundingBoxAscent) / (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent);
+    const shown = Math.min(block.text.length, grid.cellsPerPage);
+    for (let j = 0; j < shown; j++) {
+      const x = grid.left + grid.cellWidth * (j % grid.columns);
+      const y = grid.top + grid.cellHeight * Math.floor(j / grid.columns);
+      oneByOne.fillText(block.text[j]!, x, y + baseline);
+    }
+    const a = painted.getImageData(0, 0, size.width, size.height).data;
+    const b = oneByOne.getImageData(0, 0, size.width, size.height).data;
+    let worst = 0;
+    for (let i = 3; i < a.length; i += 4) worst = Math.max(worst, Math.abs(a[i]! - b[i]!));
+    expect(worst).toBeLessThanOrEqual(8);
+  });
+
   test('a page beyond the text draws nothing and still reports the true count', async () => {
     const pageCount = new ValueNotifier(9);
     const ctx = await paint(template0Block('永永永'), 3, pageCount);

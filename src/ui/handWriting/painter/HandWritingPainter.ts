@@ -117,7 +117,8 @@ function drawPage(
   const fontPx = block.fontSize * unit;
   // A glyph of no size shows nothing; the cell still counts.
   const glyphs = fontPx > 0;
-  const scribbleSize = block.fontSize * unit;
+  // The scribble's extent is the font size taken as a length; here text and lengths scale alike.
+  const scribbleSize = fontPx;
   const inkColor = cssColor(block.color);
   const accentColor = accent ? cssColor(editorModel.accentColor) : inkColor;
 

@@ -5,8 +5,8 @@ import { Navigator } from '../../../app/navigation/Navigator';
 import { openMemoryDatabase } from '../../../db/testing';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
-import { generateRoute } from '../../../app/routes';
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { generateRoute } from '../../../app/routes';
 import { HandWritingHistoryDetailPage } from './HandWritingHistoryDetailPage';
 import { springBackScale } from './ZoomablePicture';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../../../app/AppState';
 import { Navigator } from '../../../app/navigation/Navigator';
@@ -6,7 +6,6 @@ import { isShown } from '../../../app/navigation/testing';
 import { generateRoute } from '../../../app/routes';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
-import { render } from '@testing-library/react';
 import { editorModel } from '../model/EditorModel';
 import { HandWritingHistoryPage } from './HandWritingHistoryPage';
 

@@ -10,7 +10,6 @@ import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';
 import { deleteHistoryEntries } from './deleteHistoryEntries';
-
 import { HistoryListItem } from './HistoryListItem';
 
 export const HISTORY_DETAIL_ROUTE = '/ui/handWriting/HandWritingHistoryDetailPage';

@@ -78,7 +78,7 @@ export function createTextStyleState(blocks: TextBlock[]): TextStyleState {
   };
 }
 
-const rowLook: NumberRowLook = { labelGap: 12, fieldWidth: 96, fieldHeight: 50, fieldRadius: 8, fieldFontSize: 24 };
+const rowLook: NumberRowLook = { labelGap: 12, fieldWidth: 108, fieldHeight: 50, fieldRadius: 8, fieldFontSize: 22 };
 
 // Labels are shown as written: two of them end in blanks that line their fields up with the longer labels.
 const labels: Record<StyleNumber, string> = {

@@ -199,6 +199,13 @@ describe('text style panel: layout, toggles, buttons', () => {
     expect(panel()).not.toBeNull();
   });
 
+  test('a template without blocks opens nothing', () => {
+    editorModel.selectTemplate(13);
+    mountEditor();
+    openPanel('文本');
+    expect(panel()).toBeNull();
+  });
+
   test('the close icon closes the panel and keeps what was set', () => {
     const [block] = openOn(0);
     tap(icon('fontSize-plus'));

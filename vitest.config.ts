@@ -44,6 +44,9 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
             setupFiles: ['src/test/browserSetup.ts'],
+            // A cold start compiles the font-face tables and fetches the first font slices; on a busy
+            // machine that alone can take longer than the default 15 s.
+            testTimeout: 60_000,
             browser: {
               enabled: true,
               headless: true,

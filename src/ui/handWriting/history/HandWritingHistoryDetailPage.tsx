@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppImages } from '../../../common/AppImages';
-import { cssColor, themeGreen } from '../../../common/color';
-import { TitleBar } from '../../../common/TitleBar';
+import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { saveHistoryAgain } from '../save/repeatSave';
+import { SavePill } from '../save/SavePill';
 import { imagePathsOf } from './historyRecord';
 import { ZoomablePicture } from './ZoomablePicture';
 
@@ -52,43 +52,12 @@ export function HandWritingHistoryDetailPage({ entry }: { entry: WritingHistory 
   const path = imagePaths[currentIndex];
 
   return (
-    <div
-      data-testid="history-detail-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+    <TitledPage
+      testId="history-detail-page"
+      title="历史记录"
+      dark
+      action={{ content: <SavePill testId="history-save" />, onTap: () => void saveHistoryAgain(entry) }}
     >
-      <div style={{ height: w(60), flexShrink: 0 }} />
-      <div style={{ position: 'relative', flexShrink: 0 }}>
-        <TitleBar title="历史记录" backColor={0xffffffff} titleColor={0xffffffff} backgroundColor={0x00000000} />
-        {wrapTap(
-          <div
-            data-testid="history-save"
-            style={{
-              width: w(144),
-              height: w(64),
-              borderRadius: w(32),
-              background: cssColor(themeGreen),
-              color: '#fff',
-              fontSize: w(30),
-              fontWeight: 500,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              userSelect: 'none',
-            }}
-          >
-            保存
-          </div>,
-          () => void saveHistoryAgain(entry),
-          { position: 'absolute', right: w(30), top: '50%', transform: 'translateY(-50%)' },
-        )}
-      </div>
       <div style={{ height: w(20), flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }}>
@@ -106,6 +75,6 @@ export function HandWritingHistoryDetailPage({ entry }: { entry: WritingHistory 
         </div>
         <PageNavigation index={currentIndex} count={imagePaths.length} onGo={setCurrentIndex} />
       </div>
-    </div>
+    </TitledPage>
   );
 }

@@ -4,7 +4,7 @@ import { AppImages } from '../../../common/AppImages';
 import { cssColor, themeGreen } from '../../../common/color';
 import { showConfirmPopup } from '../../../common/confirmPopup';
 import { useSelect } from '../../../common/state/hooks';
-import { TitleBar } from '../../../common/TitleBar';
+import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
@@ -67,31 +67,21 @@ export function HandWritingHistoryPage() {
   };
 
   return (
-    <div
-      data-testid="history-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: w(60), flexShrink: 0 }} />
-      <div style={{ position: 'relative', flexShrink: 0 }}>
-        <TitleBar title="历史记录" />
-        {wrapTap(
+    <TitledPage
+      testId="history-page"
+      title="历史记录"
+      action={{
+        content: (
           <div
             data-testid="history-edit-toggle"
             style={{ fontSize: w(33), color: cssColor(themeGreen), userSelect: 'none' }}
           >
             {editMode ? '取消' : '编辑'}
-          </div>,
-          () => setEditMode((on) => !on),
-          { position: 'absolute', right: w(30), top: '50%', transform: 'translateY(-50%)' },
-        )}
-      </div>
+          </div>
+        ),
+        onTap: () => setEditMode((on) => !on),
+      }}
+    >
       <div data-testid="history-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {history.length === 0 ? (
           <EmptyHistory />
@@ -131,6 +121,6 @@ export function HandWritingHistoryPage() {
           confirmDelete,
           { alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 },
         )}
-    </div>
+    </TitledPage>
   );
 }

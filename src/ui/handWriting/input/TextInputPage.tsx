@@ -4,7 +4,7 @@ import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
 import { delay } from '../../../common/delay';
 import { useSelect } from '../../../common/state/hooks';
-import { TitleBar } from '../../../common/TitleBar';
+import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import { editorModel } from '../model/EditorModel';
@@ -53,21 +53,10 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
   };
 
   return (
-    <div
-      data-testid="text-input-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        padding: '0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ height: w(60), flexShrink: 0 }} />
-      <div style={{ position: 'relative', flexShrink: 0 }}>
-        <TitleBar title="" />
-        {wrapTap(
+    <TitledPage
+      testId="text-input-page"
+      action={{
+        content: (
           <div
             data-testid="text-input-done"
             style={{
@@ -78,11 +67,11 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
             }}
           >
             完成
-          </div>,
-          () => finish(block),
-          { position: 'absolute', right: w(30), top: '50%', transform: 'translateY(-50%)' },
-        )}
-      </div>
+          </div>
+        ),
+        onTap: () => finish(block),
+      }}
+    >
       {hasText && (
         <div
           data-testid="text-input-counter"
@@ -142,6 +131,6 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
         }}
       />
       <div style={{ height: w(30), flexShrink: 0 }} />
-    </div>
+    </TitledPage>
   );
 }

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { cssColor, themeGreen } from './color';
+import { DialogButton } from './DialogButton';
 import { showPopup, type PopupGravity, type PopupHandle } from './popup';
 import { useUnits } from './units';
-import { wrapTap } from './wrap';
 
 /**
  * A button's callback. Returning nothing closes the popup after it; returning a value (an async callback's
@@ -45,26 +44,6 @@ function ConfirmBox({ options, handle }: { options: ConfirmPopupOptions; handle:
   const tap = (callback: ConfirmCallback | undefined) => () => {
     if (callback?.() == null) void handle.dismiss();
   };
-  const button = (text: string, background: number, color: number, callback: ConfirmCallback | undefined) =>
-    wrapTap(
-      <div
-        style={{
-          height: w(90),
-          borderRadius: w(45),
-          background: cssColor(background),
-          color: cssColor(color),
-          fontSize: w(36),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {text}
-      </div>,
-      tap(callback),
-      { flex: 1 },
-    );
   return (
     <div
       data-testid="confirm-popup"
@@ -105,8 +84,8 @@ function ConfirmBox({ options, handle }: { options: ConfirmPopupOptions; handle:
             gap: cancelText && confirmText ? w(36) : 0,
           }}
         >
-          {cancelText && button(cancelText, 0xfff4f6fa, 0xff999999, onCancel)}
-          {confirmText && button(confirmText, themeGreen, 0xffffffff, onConfirm)}
+          {cancelText && <DialogButton text={cancelText} kind="cancel" onTap={tap(onCancel)} />}
+          {confirmText && <DialogButton text={confirmText} kind="confirm" onTap={tap(onConfirm)} />}
         </div>
       )}
     </div>

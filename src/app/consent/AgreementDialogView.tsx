@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { cssColor, themeGreen } from '../../common/color';
+import { DialogButton } from '../../common/DialogButton';
 import { useUnits } from '../../common/units';
-import { wrapTap } from '../../common/wrap';
 import {
   acceptText,
   agreementLead,
@@ -31,26 +30,6 @@ export function AgreementDialogView({ mode, appName, onAccept, onDecline }: Agre
       {text}
     </span>
   );
-  const button = (text: string, background: number, color: number, onTap: () => void): ReactNode =>
-    wrapTap(
-      <div
-        style={{
-          height: w(90),
-          borderRadius: w(45),
-          background: cssColor(background),
-          color: cssColor(color),
-          fontSize: w(36),
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {text}
-      </div>,
-      onTap,
-      { flex: 1 },
-    );
   return (
     <div
       data-testid="agreement-dialog"
@@ -105,8 +84,8 @@ export function AgreementDialogView({ mode, appName, onAccept, onDecline }: Agre
         </span>
       </div>
       <div style={{ display: 'flex', gap: w(36), margin: `${w(20)}px ${w(42)}px ${w(60)}px` }}>
-        {button(declineText, 0xfff4f6fa, 0xff999999, onDecline)}
-        {button(acceptText, themeGreen, 0xffffffff, onAccept)}
+        <DialogButton text={declineText} kind="cancel" onTap={onDecline} />
+        <DialogButton text={acceptText} kind="confirm" onTap={onAccept} />
       </div>
     </div>
   );

@@ -1,5 +1,4 @@
 import { AppImages } from '../../../common/AppImages';
-import { cssColor } from '../../../common/color';
 import type { PopupHandle } from '../../../common/popup';
 import { useSelect } from '../../../common/state/hooks';
 import { useUnits } from '../../../common/units';
@@ -7,6 +6,7 @@ import { wrapTap } from '../../../common/wrap';
 import { PanelFrame, showPanel } from '../edit/PanelFrame';
 import { editorModel } from '../model/EditorModel';
 import { showColorPickerDialog } from './ColorPickerDialog';
+import { ColorRow } from './inputs/ColorRow';
 import { FlagSwitch, type EditorFlag } from './inputs/FlagSwitch';
 import { showMarkerHelpSheet, type MarkerRule } from './MarkerHelpSheet';
 
@@ -50,27 +50,13 @@ function AccentColorRow() {
   return (
     <>
       <div style={{ height: w(30) }} />
-      {wrapTap(
-        <div data-testid="accent-color-row" style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ color: '#fff', fontSize: w(24) }}>选择颜色:</div>
-          <div style={{ width: w(18) }} />
-          <div
-            data-testid="accent-color-swatch"
-            data-color={color.toString(16)}
-            style={{
-              width: w(76),
-              height: w(48),
-              boxSizing: 'border-box',
-              border: `${Math.max(1, w(1))}px solid ${cssColor(0xffc9c9ce)}`,
-              borderRadius: w(8),
-              background: cssColor(color),
-            }}
-          />
-          <div style={{ width: w(24) }} />
-          <img alt="" src={AppImages.imageColor} draggable={false} style={{ display: 'block', width: w(48) }} />
-        </div>,
-        open,
-      )}
+      <ColorRow
+        label={<div style={{ color: '#fff', fontSize: w(24) }}>选择颜色:</div>}
+        labelGap={18}
+        color={color}
+        onTap={open}
+        testId="accent-color"
+      />
     </>
   );
 }

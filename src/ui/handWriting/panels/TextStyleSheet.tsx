@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../../common/AppImages';
 import { cssColor, themeGreen, type Argb } from '../../../common/color';
 import type { PopupHandle } from '../../../common/popup';
 import { useSelect } from '../../../common/state/hooks';
@@ -11,6 +10,7 @@ import { editorModel } from '../model/EditorModel';
 import type { TextBlock } from '../model/TextBlock';
 import { openTextInput } from '../pages/openTextInput';
 import { showColorPickerDialog } from './ColorPickerDialog';
+import { ColorRow } from './inputs/ColorRow';
 import { NumberRow, type NumberRowLook } from './inputs/NumberRow';
 import { decimalRule, oneToFiveRule, type NumberRule } from './inputs/numberRule';
 import { TextFieldController } from './inputs/TextFieldController';
@@ -111,8 +111,7 @@ function StyleNumberRow({ state, field }: { state: TextStyleState; field: StyleN
   );
 }
 
-function ColorRow({ state }: { state: TextStyleState }) {
-  const w = useUnits();
+function TextColorRow({ state }: { state: TextStyleState }) {
   const shown = useSelect(state.shownColor, (c) => c.value);
   const open = () =>
     showColorPickerDialog({
@@ -123,27 +122,7 @@ function ColorRow({ state }: { state: TextStyleState }) {
         writeBlocks(state.blocks, (block) => void (block.color = color));
       },
     });
-  return wrapTap(
-    <div data-testid="text-color-row" style={{ display: 'flex', alignItems: 'center' }}>
-      <Label>字体颜色:</Label>
-      <div style={{ width: w(12) }} />
-      <div
-        data-testid="text-color-swatch"
-        data-color={shown.toString(16)}
-        style={{
-          width: w(76),
-          height: w(48),
-          boxSizing: 'border-box',
-          border: `${Math.max(1, w(1))}px solid ${cssColor(0xffc9c9ce)}`,
-          borderRadius: w(8),
-          background: cssColor(shown),
-        }}
-      />
-      <div style={{ width: w(24) }} />
-      <img alt="" src={AppImages.imageColor} draggable={false} style={{ display: 'block', width: w(48) }} />
-    </div>,
-    open,
-  );
+  return <ColorRow label={<Label>字体颜色:</Label>} labelGap={12} color={shown} onTap={open} testId="text-color" />;
 }
 
 function StyleToggles({ state }: { state: TextStyleState }) {
@@ -257,7 +236,7 @@ function TabArea({ state }: { state: TextStyleState }) {
       <div style={{ height: w(40) }} />
       {tab === 0 ? (
         <Columns
-          left={[<ColorRow key="color" state={state} />, row('fontSize'), row('charSpacing')]}
+          left={[<TextColorRow key="color" state={state} />, row('fontSize'), row('charSpacing')]}
           right={[<StyleToggles key="toggles" state={state} />, row('lineSpacing'), row('inkThickness')]}
         />
       ) : (

@@ -1,38 +1,19 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { build } from 'vite';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startApp, type AppUnderTest } from './harness';
+import { startFixtureApp, type FixtureApp } from './fixtureApp';
 import type { DatabaseFixture } from './fixtures/database/main';
 
 // The app's screens do not show the database directly, so this builds a page that only opens it, with the
 // app's own build settings, and serves that build through the harness.
 
-const outDir = mkdtempSync(join(tmpdir(), 'scrivlo-db-fixture-'));
-let app: AppUnderTest;
+let app: FixtureApp;
 
 beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('tests/e2e/fixtures/database'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const previous = process.env.SCRIVLO_DIST;
-  process.env.SCRIVLO_DIST = outDir;
-  try {
-    app = await startApp();
-  } finally {
-    process.env.SCRIVLO_DIST = previous;
-  }
+  app = await startFixtureApp('database');
 });
-
-afterAll(async () => {
-  await app?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 const fixture = {
   status: (page: Page) =>
@@ -47,7 +28,7 @@ const fixture = {
 };
 
 test('the production build ships the database worker and its wasm', () => {
-  const assets = readdirSync(join(outDir, 'assets'));
+  const assets = readdirSync(join(app.outDir, 'assets'));
   expect(assets.some((f) => /^sqlite\.worker-.*\.js$/.test(f))).toBe(true);
   expect(assets.some((f) => f.endsWith('.wasm'))).toBe(true);
 });

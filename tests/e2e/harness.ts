@@ -19,13 +19,15 @@ export interface AppUnderTest {
 
 export const screenshotDir = join(process.cwd(), 'tests/e2e/screenshots');
 
-/** Serves the built app (dist/) and the development backend on free loopback ports and starts Chromium. */
-export async function startApp(): Promise<AppUnderTest> {
+/**
+ * Serves a build of the app (dist/ unless told) and the development backend on free loopback ports and starts
+ * Chromium. SCRIVLO_DIST lets a developer test a build kept apart from dist/.
+ */
+export async function startApp(dist = process.env.SCRIVLO_DIST ?? 'dist'): Promise<AppUnderTest> {
   const backend = await startDevBackend(0);
   process.env.SCRIVLO_BACKEND = backend.url;
-  // SCRIVLO_DIST lets a developer test a build kept apart from dist/.
   const server: PreviewServer = await preview({
-    build: { outDir: process.env.SCRIVLO_DIST ?? 'dist' },
+    build: { outDir: dist },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   });
   const url = server.resolvedUrls?.local[0];

@@ -1,38 +1,19 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { build } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { screenshotDir } from './harness';
 import type { NavigatorHook } from './fixtures/history/main';
 
 // No tab opens the history yet, so this builds the app with its navigator reachable from the test (fixture) and
 // opens the pages by route name; everything else is driven as a user would.
 
-const outDir = mkdtempSync(join(tmpdir(), 'scrivlo-history-'));
-let app: AppUnderTest;
+let app: FixtureApp;
 
 beforeAll(async () => {
-  await build({
-    configFile: resolve('vite.config.ts'),
-    root: resolve('tests/e2e/fixtures/history'),
-    publicDir: resolve('public'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  const previous = process.env.SCRIVLO_DIST;
-  process.env.SCRIVLO_DIST = outDir;
-  try {
-    app = await startApp();
-  } finally {
-    process.env.SCRIVLO_DIST = previous;
-  }
+  app = await startFixtureApp('history', { withPictures: true });
 });
-afterAll(async () => {
-  await app?.close();
-  rmSync(outDir, { recursive: true, force: true });
-});
+afterAll(() => app?.close());
 
 const push = (page: Page, name: string) =>
   page.evaluate((n) => {

@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../../tools/dev-backend/server';
 import type { AppDatabase } from '../../db/AppDatabase';
-import { openMemoryDatabase } from '../../db/testing';
 import { startTestBackend } from '../../net/testing';
 import { BRIDGE_CHANNEL } from '../../platform/host';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
+import { blankStart } from './testing';
 
 const opened = vi.hoisted(() => ({ database: undefined as AppDatabase | undefined }));
 vi.mock('../../db/database', () => ({
@@ -26,15 +26,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   backend.control.reset();
-  fakes = installFakePlatform();
-  db = await openMemoryDatabase();
+  ({ fakes, db } = await blankStart());
   opened.database = db;
-  appState.userInfo = undefined;
-  appState.oaid = undefined;
-  appState.deviceInfo = undefined;
-  userNotifier.user = undefined;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   fakes.restore();

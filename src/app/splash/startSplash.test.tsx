@@ -3,16 +3,16 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { DevBackend } from '../../../tools/dev-backend/server';
 import type { AppDatabase } from '../../db/AppDatabase';
 import { DatabaseError } from '../../db/DatabaseError';
-import { openMemoryDatabase } from '../../db/testing';
 import { startTestBackend } from '../../net/testing';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL } from '../../platform/host';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
-import { appConfigNotifier, userNotifier } from '../holders';
+import { appConfigNotifier } from '../holders';
 import { mountNavigator } from '../navigation/testing';
 import { SplashPage } from './SplashPage';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './startSplash';
+import { blankStart } from './testing';
 
 const opened = vi.hoisted(() => ({ database: undefined as AppDatabase | undefined, failure: undefined as unknown }));
 vi.mock('../../db/database', () => ({
@@ -47,16 +47,9 @@ beforeEach(async () => {
   // Only the app's delays run on the test's clock; network and rendering run for real.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   backend.control.reset();
-  fakes = installFakePlatform();
-  db = await openMemoryDatabase();
+  ({ fakes, db } = await blankStart());
   opened.database = db;
   opened.failure = undefined;
-  appState.userInfo = undefined;
-  appState.deviceInfo = undefined;
-  userNotifier.user = undefined;
-  appConfigNotifier.appSettings = undefined;
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   fakes.restore();

@@ -3,10 +3,10 @@ import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import { AppImages } from '../../../common/AppImages';
 import { cssColor, themeGreen } from '../../../common/color';
 import { showConfirmPopup } from '../../../common/confirmPopup';
+import { PillButton } from '../../../common/PillButton';
 import { useSelect } from '../../../common/state/hooks';
 import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
-import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';
 import { deleteHistoryEntries } from './deleteHistoryEntries';
@@ -98,29 +98,16 @@ export function HandWritingHistoryPage() {
           ))
         )}
       </div>
-      {editMode &&
-        wrapTap(
-          <div
-            data-testid="history-delete"
-            style={{
-              width: w(470),
-              height: w(90),
-              borderRadius: w(45),
-              background: cssColor(0xfffa6650),
-              color: '#fff',
-              fontSize: w(36),
-              fontWeight: 500,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              userSelect: 'none',
-            }}
-          >
-            删除
-          </div>,
-          confirmDelete,
-          { alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 },
-        )}
+      {editMode && (
+        <PillButton
+          text="删除"
+          background={0xfffa6650}
+          width={470}
+          onTap={confirmDelete}
+          placement={{ alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 }}
+          testId="history-delete"
+        />
+      )}
     </TitledPage>
   );
 }

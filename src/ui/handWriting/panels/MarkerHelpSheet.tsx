@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { cssColor, themeGreen } from '../../../common/color';
+import { PillButton } from '../../../common/PillButton';
 import type { PopupHandle } from '../../../common/popup';
 import { useUnits } from '../../../common/units';
-import { wrapTap } from '../../../common/wrap';
 import { PanelFrame, showPanel } from '../edit/PanelFrame';
 
 export type MarkerRule = 'smear' | 'accent';
@@ -71,27 +71,13 @@ export function MarkerHelpSheet({ handle, rule }: { handle: PopupHandle; rule: M
         ))}
       </div>
       <div style={{ height: w(48) }} />
-      {wrapTap(
-        <div
-          style={{
-            width: w(470),
-            height: w(90),
-            borderRadius: w(45),
-            background: cssColor(themeGreen),
-            color: '#fff',
-            fontSize: w(36),
-            fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            userSelect: 'none',
-          }}
-        >
-          我知道了
-        </div>,
-        () => void handle.dismiss(),
-        { alignSelf: 'center' },
-      )}
+      <PillButton
+        text="我知道了"
+        background={themeGreen}
+        width={470}
+        onTap={() => void handle.dismiss()}
+        placement={{ alignSelf: 'center' }}
+      />
     </PanelFrame>
   );
 }

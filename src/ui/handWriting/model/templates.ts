@@ -51,7 +51,8 @@ export function pageTemplate(index: number): PageTemplate | undefined {
   return pageTemplates[index + 1]?.index === index ? pageTemplates[index + 1] : undefined;
 }
 
-const images = `${import.meta.env.BASE_URL}assets/images/`;
+// Plain Node (the paper script) has no import.meta.env.
+const images = `${import.meta.env?.BASE_URL ?? '/'}assets/images/`;
 
 /** Built-in paper n (1 … 12). */
 export function paperImage(n: number): string {

@@ -1,3 +1,4 @@
+import { seededRandom } from '../papers/random';
 import { darken, lighten, palette } from './palette';
 import { circlePath, fill, linear, polyPath, roundRectPath, stroke, type Ctx } from './shapes';
 
@@ -45,18 +46,6 @@ export function paperSheet(
   ctx.restore();
 }
 
-/** A small deterministic generator (mulberry32), so every run draws the same scribbles. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Handwriting-like "words" from x0 to x1 on the line y: humps of uneven height and width with gaps between. */
 export function scribble(
   ctx: Ctx,
@@ -68,7 +57,7 @@ export function scribble(
   width: number,
   seed = 1,
 ): void {
-  const random = seeded(seed * 7919 + Math.round(x1));
+  const random = seededRandom(seed * 7919 + Math.round(x1));
   let x = x0;
   ctx.beginPath();
   while (x < x1 - amp * 2) {

@@ -23,6 +23,15 @@ function polygon(ctx: SKRSContext2D, points: Path): void {
   ctx.closePath();
 }
 
+type Gradient = ReturnType<SKRSContext2D['createLinearGradient']>;
+
+/** Fills the whole page with `gradient`, its colour stops given as [offset, colour]. */
+function wash(ctx: SKRSContext2D, gradient: Gradient, stops: [offset: number, colour: string][]): void {
+  for (const [offset, colour] of stops) gradient.addColorStop(offset, colour);
+  ctx.fillStyle = gradient;
+  ctx.fillRect(0, 0, W, H);
+}
+
 /** A soft fill of the whole page with holes where `lit` paths are: light falling through openings. */
 function shadeWithOpenings(ctx: SKRSContext2D, alpha: number, soft: number, lit: Path[], glow: number): void {
   ctx.fillStyle = shade(alpha);
@@ -78,31 +87,28 @@ function diagonalShade(ctx: SKRSContext2D): void {
   ]);
   ctx.fill();
   ctx.restore();
-  const light = ctx.createLinearGradient(W, 0, W * 0.3, H * 0.6);
-  light.addColorStop(0, warm(0.24));
-  light.addColorStop(1, warm(0));
-  ctx.fillStyle = light;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createLinearGradient(W, 0, W * 0.3, H * 0.6), [
+    [0, warm(0.24)],
+    [1, warm(0)],
+  ]);
 }
 
 // 3: a desk lamp at the upper right, its light falling off towards the far corner.
 function lampFalloff(ctx: SKRSContext2D): void {
-  const g = ctx.createRadialGradient(W * 0.82, H * 0.08, 20, W * 0.82, H * 0.08, H * 1.15);
-  g.addColorStop(0, warm(0.36));
-  g.addColorStop(0.22, warm(0.14));
-  g.addColorStop(0.45, shade(0.14));
-  g.addColorStop(1, shade(0.52));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createRadialGradient(W * 0.82, H * 0.08, 20, W * 0.82, H * 0.08, H * 1.15), [
+    [0, warm(0.36)],
+    [0.22, warm(0.14)],
+    [0.45, shade(0.14)],
+    [1, shade(0.52)],
+  ]);
 }
 
 // 4: the shadow of a writing hand and forearm reaching in from the lower right.
 function handShadow(ctx: SKRSContext2D): void {
-  const wash = ctx.createLinearGradient(0, 0, W, H);
-  wash.addColorStop(0, warm(0.14));
-  wash.addColorStop(1, shade(0.1));
-  ctx.fillStyle = wash;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createLinearGradient(0, 0, W, H), [
+    [0, warm(0.14)],
+    [1, shade(0.1)],
+  ]);
   ctx.save();
   ctx.filter = blur(11);
   ctx.fillStyle = shade(0.44);
@@ -205,22 +211,20 @@ function leaf(ctx: SKRSContext2D, x: number, y: number, angle: number, length: n
 
 // 7: a vignette, the corners darker as under a close camera.
 function vignette(ctx: SKRSContext2D): void {
-  const g = ctx.createRadialGradient(W / 2, H * 0.46, H * 0.22, W / 2, H * 0.46, H * 0.78);
-  g.addColorStop(0, shade(0));
-  g.addColorStop(0.5, shade(0.16));
-  g.addColorStop(1, shade(0.55));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createRadialGradient(W / 2, H * 0.46, H * 0.22, W / 2, H * 0.46, H * 0.78), [
+    [0, shade(0)],
+    [0.5, shade(0.16)],
+    [1, shade(0.55)],
+  ]);
 }
 
 // 8: low evening sun from the upper left, an orange wash fading to shade.
 function sunset(ctx: SKRSContext2D): void {
-  const g = ctx.createLinearGradient(0, 0, W * 0.9, H);
-  g.addColorStop(0, 'rgba(255, 150, 70, 0.42)');
-  g.addColorStop(0.45, 'rgba(255, 180, 110, 0.16)');
-  g.addColorStop(1, shade(0.4));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createLinearGradient(0, 0, W * 0.9, H), [
+    [0, 'rgba(255, 150, 70, 0.42)'],
+    [0.45, 'rgba(255, 180, 110, 0.16)'],
+    [1, shade(0.4)],
+  ]);
 }
 
 // 9: the shadow of the phone and the hand holding it, from the top edge.
@@ -243,13 +247,12 @@ function phoneShadow(ctx: SKRSContext2D): void {
 
 // 10: light from a window on the right, the page darkening to the left.
 function sideLight(ctx: SKRSContext2D): void {
-  const g = ctx.createLinearGradient(W, 0, 0, 0);
-  g.addColorStop(0, warm(0.32));
-  g.addColorStop(0.3, warm(0.08));
-  g.addColorStop(0.65, shade(0.2));
-  g.addColorStop(1, shade(0.5));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createLinearGradient(W, 0, 0, 0), [
+    [0, warm(0.32)],
+    [0.3, warm(0.08)],
+    [0.65, shade(0.2)],
+    [1, shade(0.5)],
+  ]);
 }
 
 // 11: the cross of a window frame thrown large over the page.
@@ -265,12 +268,11 @@ function windowCross(ctx: SKRSContext2D): void {
 
 // 12: cool daylight from above, the photographer's head and shoulders shading the bottom.
 function coolDaylight(ctx: SKRSContext2D): void {
-  const g = ctx.createLinearGradient(0, 0, 0, H);
-  g.addColorStop(0, cool(0.3));
-  g.addColorStop(0.6, cool(0.06));
-  g.addColorStop(1, shade(0.06));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  wash(ctx, ctx.createLinearGradient(0, 0, 0, H), [
+    [0, cool(0.3)],
+    [0.6, cool(0.06)],
+    [1, shade(0.06)],
+  ]);
   ctx.save();
   ctx.filter = blur(30);
   ctx.fillStyle = shade(0.44);

@@ -1,31 +1,12 @@
 import type { ReactElement } from 'react';
 import { FORM_SMALL_COUNT, formLayout } from '../layout/geometry';
 import { editorModel } from '../model/EditorModel';
-import { PageStack } from './PageStack';
-import { TemplatePageFrame } from './TemplatePageFrame';
-import { useTemplateBlocks } from './useTemplateBlocks';
-import { FieldContent, TextLayerBox, WritingField } from './WritingField';
-
-function FormTextLayer({ templateIndex }: { templateIndex: number }) {
-  const blocks = useTemplateBlocks(templateIndex) ?? [];
-  return (
-    <TextLayerBox>
-      {formLayout(blocks.length).map((area) => (
-        <WritingField key={area.block} area={area} block={blocks[area.block]} />
-      ))}
-    </TextLayerBox>
-  );
-}
+import { FieldsTemplatePage } from './FieldsTemplatePage';
+import { FieldContent } from './WritingField';
 
 /** Template 12: five small fields in three rows at the top, three large fields under them. */
 export function FormTemplatePage({ templateIndex }: { templateIndex: number }) {
-  return (
-    <TemplatePageFrame>
-      <PageStack templateIndex={templateIndex}>
-        <FormTextLayer templateIndex={templateIndex} />
-      </PageStack>
-    </TemplatePageFrame>
-  );
+  return <FieldsTemplatePage templateIndex={templateIndex} layout={formLayout} />;
 }
 
 /** Field i of the current template's form, as the layout sizes it, painted without tap handling. */

@@ -1,18 +1,13 @@
-// Runs in Chromium, driven by run.ts: paints one full page of template 0 again and again and times it against the
-// floor, one fillText per row of the same glyphs.
+// Painting one full page of template 0, again and again, against the floor (one fillText per row of the same
+// glyphs). Runs in the bench page.
 import { editorModel } from '../../src/ui/handWriting/model/EditorModel';
 import { pageTemplate } from '../../src/ui/handWriting/model/templates';
 import { TextBlock } from '../../src/ui/handWriting/model/TextBlock';
-import { computeGrid } from '../../src/ui/handWriting/painter/grid';
 import { HandWritingPainter } from '../../src/ui/handWriting/painter/HandWritingPainter';
 import { parseMarkers } from '../../src/ui/handWriting/painter/parseMarkers';
+import { floorPainter } from './floor';
 import { sampleText } from './sampleText';
-
-export interface Timing {
-  median: number;
-  p25: number;
-  p75: number;
-}
+import { stats, type Timing } from './stats';
 
 export interface CaseResult {
   name: string;
@@ -27,7 +22,6 @@ export interface CaseResult {
 const size = { width: 660, height: 936 };
 const cellsPerPage = 650;
 const paintsPerSample = 10;
-const samples = 60;
 
 /**
  * The plain text with marked spans spliced in every `every` characters, cut to one page: alternately a wrong
@@ -42,14 +36,14 @@ function markedText(every: number): string {
   return out.slice(0, cellsPerPage);
 }
 
-function stats(times: number[]): Timing {
-  const sorted = [...times].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
-  return { median: at(0.5), p25: at(0.25), p75: at(0.75) };
-}
-
 /** Times `a` and `b` in alternation, so that both see the same machine. */
-function timePair(a: () => void, b: () => void, toPixels: boolean, ctx: CanvasRenderingContext2D): [Timing, Timing] {
+function timePair(
+  a: () => void,
+  b: () => void,
+  toPixels: boolean,
+  ctx: CanvasRenderingContext2D,
+  samples: number,
+): [Timing, Timing] {
   // The readback makes the canvas raster what was recorded, so the time covers the whole paint.
   const sample = (run: () => void) => {
     const t0 = performance.now();
@@ -77,6 +71,7 @@ async function runCase(
   text: string,
   smear: boolean,
   accent: boolean,
+  samples: number,
   stress = false,
 ): Promise<CaseResult> {
   const ratio = window.devicePixelRatio || 1;
@@ -104,36 +99,26 @@ async function runCase(
     painter.paint(ctx, size, 1);
   };
 
-  // The floor: the same glyphs in the same font, one fillText per row at the rows' baselines.
-  const grid = computeGrid(block, size, 1)!;
-  ctx.font = '300 24px "SourceHanSansCN"';
-  const metrics = ctx.measureText('中');
-  const baseline =
-    (24 * metrics.fontBoundingBoxAscent) / (metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent);
-  const rows: string[] = [];
-  for (let r = 0; r * grid.columns < text.length; r++) rows.push(text.slice(r * grid.columns, (r + 1) * grid.columns));
+  const drawFloor = floorPainter(block, size, 1);
   const floor = () => {
     clear();
-    ctx.font = '300 24px "SourceHanSansCN"';
-    ctx.fillStyle = '#333333';
-    for (let r = 0; r < rows.length; r++) ctx.fillText(rows[r]!, grid.left, grid.top + grid.cellHeight * r + baseline);
+    drawFloor(ctx);
   };
 
-  const [painterTime, floorTime] = timePair(paint, floor, true, ctx);
-  const [painterJs, floorJs] = timePair(paint, floor, false, ctx);
+  const [painterTime, floorTime] = timePair(paint, floor, true, ctx, samples);
+  const [painterJs, floorJs] = timePair(paint, floor, false, ctx, samples);
   const result = { name, stress, cells: text.length, painter: painterTime, floor: floorTime, painterJs, floorJs };
   // Leave the painted page on the canvas for a look.
   paint();
   return result;
 }
 
-async function runAll(): Promise<CaseResult[]> {
+/** The three cases, on the canvas of the bench page at the page's device pixel ratio; `samples` of 10 paints. */
+export async function paintBench(samples = 60): Promise<CaseResult[]> {
   editorModel.fontFamily = 'SourceHanSansCN';
   return [
-    await runCase('template 0, plain', sampleText.slice(0, cellsPerPage), false, false),
-    await runCase('template 0, smear and accent on', markedText(100), true, true),
-    await runCase('stress: a marked span every 20 characters', markedText(20), true, true, true),
+    await runCase('template 0, plain', sampleText.slice(0, cellsPerPage), false, false, samples),
+    await runCase('template 0, smear and accent on', markedText(100), true, true, samples),
+    await runCase('stress: a marked span every 20 characters', markedText(20), true, true, samples, true),
   ];
 }
-
-(window as unknown as { runBench: typeof runAll }).runBench = runAll;

@@ -1,54 +1,169 @@
-// npm run bench: paints one full page of template 0 in Chromium and prints how long it takes against the floor.
+// npm run bench: measures every performance budget of the app and prints each against its budget. The page
+// measurements run in Chromium on a production build of the bench page (tools/bench/index.html), so that React
+// and the app's code run as users get them.
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
-import type { CaseResult, Timing } from './page';
+import { initialJs } from './bundleSize';
+import type { Benches } from './page';
+import { formatMs } from './stats';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const budgetMs = 4;
-const budgetRatio = 3;
+const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+const appDir = '/tmp/bench-dist';
+const pageDir = '/tmp/bench-page';
 
-const server = await createServer({
-  root,
-  configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-  server: { port: 0, host: '127.0.0.1' },
-  logLevel: 'warn',
-});
-await server.listen();
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const budget = { paintMs: 4, paintRatio: 3, typingMs: 16, saveRatio: 1.3, initialJsKb: 250 };
+const phone = { width: 360, height: 640 };
 
-const ms = (t: Timing) => `${t.median.toFixed(2)} ms (IQR ${t.p25.toFixed(2)}–${t.p75.toFixed(2)})`;
+const verdicts: string[] = [];
+/** Prints "within budget" or "OVER BUDGET" and remembers the line for the summary. */
+function judge(what: string, within: boolean): string {
+  const verdict = within ? 'within budget' : 'OVER BUDGET';
+  verdicts.push(`  ${verdict.padEnd(13)}  ${what}`);
+  return verdict;
+}
 
-try {
-  for (const ratio of [1, 3]) {
-    const page = await browser.newPage({ deviceScaleFactor: ratio, viewport: { width: 720, height: 1000 } });
-    page.on('pageerror', (error) => console.error('page error:', error.message));
-    await page.goto(`${server.resolvedUrls!.local[0]}tools/bench/index.html`);
-    await page.waitForFunction(() => 'runBench' in window);
-    const results = (await page.evaluate(() =>
-      (window as unknown as { runBench: () => Promise<CaseResult[]> }).runBench(),
-    )) as CaseResult[];
-    const judged = ratio === 1;
-    console.log(
-      `\nOne page, 660 × 936 units at scale 1, device pixel ratio ${ratio}${judged ? '' : ' (for information)'}:`,
-    );
-    for (const r of results) {
-      const ratioToFloor = r.painter.median / r.floor.median;
-      const within = r.painter.median <= budgetMs && ratioToFloor <= budgetRatio;
-      const verdict = judged && !r.stress ? (within ? '  within budget' : '  OVER BUDGET') : '';
-      console.log(`  ${r.name} (${r.cells} cells)`);
-      console.log(`    painter ${ms(r.painter)}   floor ${ms(r.floor)}   ratio ${ratioToFloor.toFixed(2)}×${verdict}`);
-      console.log(
-        `    script only: painter ${ms(r.painterJs)}   floor ${ms(r.floorJs)}   ratio ${(r.painterJs.median / r.floorJs.median).toFixed(2)}×`,
-      );
-    }
+type Result<K extends keyof Benches> = Awaited<ReturnType<Benches[K]>>;
+
+async function runInPage<K extends keyof Benches>(
+  browser: Browser,
+  url: string,
+  name: K,
+  viewport: { width: number; height: number },
+  ratio: number,
+  ...args: Parameters<Benches[K]>
+): Promise<Result<K>> {
+  const page = await browser.newPage({ deviceScaleFactor: ratio, viewport });
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  try {
+    await page.goto(`${url}tools/bench/index.html`);
+    await page.waitForFunction(() => 'bench' in window);
+    // A string, not a function: tsx would put helpers of its own into a function's source.
+    return (await page.evaluate(`window.bench.${name}(...${JSON.stringify(args)})`)) as Result<K>;
+  } finally {
     await page.close();
   }
-  console.log(
-    `\nBudget: median ≤ ${budgetMs} ms and ≤ ${budgetRatio}× the floor, judged at pixel ratio 1. This machine rasters canvases in software: at ratio 3 rasterising the large glyphs dominates painter and floor alike.`,
-  );
-} finally {
-  await browser.close();
-  await server.close();
 }
+
+async function paint(browser: Browser, url: string) {
+  console.log(`\n1. Painting one full page of template 0 (660 × 936 units at scale 1)`);
+  console.log(
+    `   budget: median ≤ ${budget.paintMs} ms and ≤ ${budget.paintRatio}× the floor, judged at pixel ratio 1`,
+  );
+  for (const ratio of [1, 3]) {
+    const judged = ratio === 1;
+    // At ratio 3 the software raster makes each sample slow, and the numbers are only for information.
+    const results = await runInPage(browser, url, 'paint', { width: 720, height: 1000 }, ratio, judged ? 60 : 20);
+    console.log(`   pixel ratio ${ratio}${judged ? '' : ' (for information)'}:`);
+    for (const r of results) {
+      const ratioToFloor = r.painter.median / r.floor.median;
+      const within = r.painter.median <= budget.paintMs && ratioToFloor <= budget.paintRatio;
+      const verdict = judged && !r.stress ? `  ${judge(`painting: ${r.name}`, within)}` : '';
+      console.log(`     ${r.name} (${r.cells} cells)`);
+      console.log(
+        `       painter ${formatMs(r.painter)}   floor ${formatMs(r.floor)}   ratio ${ratioToFloor.toFixed(2)}×${verdict}`,
+      );
+      console.log(
+        `       script only: painter ${formatMs(r.painterJs)}   floor ${formatMs(r.floorJs)}   ratio ${(r.painterJs.median / r.floorJs.median).toFixed(2)}×`,
+      );
+    }
+  }
+  console.log(
+    '   This machine rasters canvases in software: at ratio 3 rasterising the large glyphs dominates painter and floor alike.',
+  );
+}
+
+async function typing(browser: Browser, url: string) {
+  console.log(`\n2. Typing into the text panel's font size field to the repainted preview, a full page of template 0`);
+  console.log(`   budget: event to the end of the frame that shows it ≤ ${budget.typingMs} ms (one frame)`);
+  for (const ratio of [3, 1]) {
+    const judged = ratio === 3;
+    const r = await runInPage(browser, url, 'typing', phone, ratio);
+    const within = r.shown.median <= budget.typingMs;
+    console.log(
+      `   phone ${phone.width} × ${phone.height} CSS px at pixel ratio ${ratio}, preview canvas ${r.canvas.width} × ${r.canvas.height} px${judged ? '' : ' (for information)'}:`,
+    );
+    console.log(`     event → painter done ${formatMs(r.painted)}`);
+    console.log(
+      `     event → frame shown  ${formatMs(r.shown)}${judged ? `  ${judge('typing to the repainted preview', within)}` : ''}`,
+    );
+    console.log(`     ${r.late} of ${r.samples} keystrokes missed their frame`);
+  }
+}
+
+async function save(browser: Browser, url: string) {
+  console.log('\n3. Rendering and PNG-encoding one 660 × 936 unit page at pixel ratio 3 (the 1 s capture wait apart)');
+  console.log(
+    `   budget: ≤ ${budget.saveRatio}× the floor (the same glyphs by fillText on a plain canvas, same encoding)`,
+  );
+  const results = await runInPage(browser, url, 'save', phone, 3);
+  results.forEach((r, i) => {
+    const ratioToFloor = r.render.median / r.floor.median;
+    const verdict =
+      i === 0 ? judge('saving a page with all four layers', ratioToFloor <= budget.saveRatio) : 'for information';
+    console.log(`   ${r.name} (${r.width} × ${r.height} px)`);
+    console.log(
+      `     renderPage ${formatMs(r.render)}   floor ${formatMs(r.floor)}   ratio ${ratioToFloor.toFixed(2)}×  ${verdict}`,
+    );
+    if (r.first !== undefined) {
+      console.log(`     the first renderPage after the edit page showed the pictures: ${r.first.toFixed(1)} ms`);
+    }
+    const steps = r.steps;
+    if (steps) {
+      console.log('     where the time goes, step by step (medians):');
+      console.log(
+        `       renderPage: pictures drawn ${steps.pictures.median.toFixed(1)} ms, glyphs ${steps.glyphs.median.toFixed(1)} ms, PNG encode ${steps.encode.median.toFixed(1)} ms`,
+      );
+      console.log(
+        `       floor:      glyphs ${steps.floorGlyphs.median.toFixed(1)} ms, PNG encode ${steps.floorEncode.median.toFixed(1)} ms`,
+      );
+    }
+  });
+}
+
+async function bundle() {
+  console.log(
+    '\n4. Initial JavaScript (the entry chunk and its static imports, gzip; lazy chunks and the worker apart)',
+  );
+  const size = await initialJs(root, configFile, appDir);
+  const kb = size.gzip / 1000;
+  for (const f of size.files) console.log(`     ${f.file}  ${(f.gzip / 1000).toFixed(1)} KB`);
+  for (const f of size.later) console.log(`     (later) ${f.file}  ${(f.gzip / 1000).toFixed(1)} KB`);
+  console.log(
+    `   total ${kb.toFixed(1)} KB gzip (${size.gzip} bytes)   budget ≤ ${budget.initialJsKb} KB  ${judge('initial JavaScript', kb <= budget.initialJsKb)}`,
+  );
+}
+
+// `npm run bench -- typing save` runs only those parts.
+const parts = { paint, typing, save, bundle };
+const chosen = process.argv.slice(2) as (keyof typeof parts)[];
+for (const name of chosen) if (!(name in parts)) throw new Error(`no bench part ${name}; parts: ${Object.keys(parts)}`);
+const run = (name: keyof typeof parts) => chosen.length === 0 || chosen.includes(name);
+
+if (run('paint') || run('typing') || run('save')) {
+  await build({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir: pageDir, emptyOutDir: true, rolldownOptions: { input: `${root}tools/bench/index.html` } },
+  });
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir: pageDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const url = server.resolvedUrls!.local[0]!;
+    for (const name of ['paint', 'typing', 'save'] as const) if (run(name)) await parts[name](browser, url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+if (run('bundle')) await bundle();
+console.log(`\nSummary:\n${verdicts.join('\n')}`);

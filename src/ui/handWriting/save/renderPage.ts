@@ -6,11 +6,10 @@ import { HandWritingPainter } from '../painter/HandWritingPainter';
 import { parseMarkers } from '../painter/parseMarkers';
 import { overlayOpacity } from '../pages/PageStack';
 
-/** A picture's address, or the bytes of the own picture (known by the object: a new picture is a new array). */
-type PictureSource = string | Uint8Array;
+type Picture = HTMLImageElement | ImageBitmap;
 
 interface PictureLayer {
-  picture: ImageBitmap;
+  picture: Picture;
   fit: 'cover' | 'fill';
   opacity: number;
 }
@@ -22,53 +21,51 @@ export interface RenderOptions {
   pixelRatio?: number;
 }
 
-/**
- * The pictures of the latest page, decoded: the next page of a save, and mostly the next save, needs the same ones.
- * Only these few are kept (each is some 10 MB decoded), and never one that failed, so that it is tried again.
- */
-let recentPictures = new Map<PictureSource, ImageBitmap>();
-
-async function pictureBlob(source: PictureSource): Promise<Blob> {
-  if (typeof source !== 'string') return new Blob([source as Uint8Array<ArrayBuffer>]);
-  const response = await fetch(source);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  return response.blob();
-}
-
 /** A picture that cannot be loaded or decoded leaves its layer empty, as on the screen. */
-async function decodePicture(source: PictureSource): Promise<ImageBitmap | undefined> {
+async function loadPicture(src: string): Promise<Picture | undefined> {
+  const image = new Image();
+  image.src = src;
   try {
-    return await createImageBitmap(await pictureBlob(source));
+    await image.decode();
+    return image;
   } catch (error) {
-    console.warn(`could not load ${typeof source === 'string' ? source : 'the own background picture'}`, error);
+    console.warn(`could not load ${src}`, error);
     return undefined;
   }
 }
 
-/** Each picture decoded once, all at the same time; the ones of the latest page are taken as they are. */
-async function decodePictures(sources: readonly (PictureSource | undefined)[]): Promise<(ImageBitmap | undefined)[]> {
-  const decoded = new Map<PictureSource, ImageBitmap>();
-  const pictures = await Promise.all(
-    sources.map(async (source) => {
-      if (source === undefined) return undefined;
-      const picture = recentPictures.get(source) ?? (await decodePicture(source));
-      if (picture) decoded.set(source, picture);
-      return picture;
-    }),
-  );
-  recentPictures = decoded;
-  return pictures;
+async function decodePicture(bytes: Uint8Array): Promise<Picture | undefined> {
+  try {
+    return await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  } catch (error) {
+    console.warn('could not decode the own background picture', error);
+    return undefined;
+  }
 }
 
-/** −1: the own picture; 1 and up: the built-in paper; otherwise none (plain white). */
-function paperSource(templateIndex: number): PictureSource | undefined {
-  if (templateIndex === -1) return editorModel.customBackground;
-  return templateIndex >= 1 ? paperImage(templateIndex) : undefined;
+/** −1: the own picture covering the page; 1 and up: the built-in paper stretched; otherwise plain white. */
+async function paperLayer(templateIndex: number): Promise<PictureLayer | undefined> {
+  let picture: Picture | undefined;
+  if (templateIndex === -1) {
+    const bytes = editorModel.customBackground;
+    picture = bytes && (await decodePicture(bytes));
+  } else if (templateIndex >= 1) {
+    picture = await loadPicture(paperImage(templateIndex));
+  }
+  return picture && { picture, fit: templateIndex === -1 ? 'cover' : 'fill', opacity: 1 };
 }
 
-/** An overlay shows only when switched on and numbered. */
-function overlaySource(enabled: boolean, index: number | undefined, image: (n: number) => string) {
-  return enabled && index !== undefined ? image(index) : undefined;
+/** An overlay shows only when switched on and numbered, at the shadow level's opacity. */
+async function overlayLayer(index: number | undefined, image: (n: number) => string) {
+  if (index === undefined) return undefined;
+  const picture = await loadPicture(image(index));
+  return picture && { picture, fit: 'cover' as const, opacity: overlayOpacity(editorModel.shadowLevel) };
+}
+
+function pictureSize(picture: Picture): { width: number; height: number } {
+  return picture instanceof HTMLImageElement
+    ? { width: picture.naturalWidth, height: picture.naturalHeight }
+    : { width: picture.width, height: picture.height };
 }
 
 /** Draws a layer over the whole page: stretched, or scaled to cover it (cropped, centred). */
@@ -78,7 +75,7 @@ function drawLayer(ctx: CanvasRenderingContext2D, layer: PictureLayer, width: nu
   if (layer.fit === 'fill') {
     ctx.drawImage(layer.picture, 0, 0, width, height);
   } else {
-    const source = layer.picture;
+    const source = pictureSize(layer.picture);
     const scale = Math.max(width / source.width, height / source.height);
     const sw = width / scale;
     const sh = height / scale;
@@ -128,16 +125,13 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
   const height = PAGE_HEIGHT * unit;
   const templateIndex = editorModel.templateIndex;
   const areas = textAreas(pageIndex, unit);
-  const [[paper, crease, light]] = await Promise.all([
-    decodePictures([
-      paperSource(templateIndex),
-      overlaySource(editorModel.creaseEnabled, editorModel.creaseIndex, creaseImage),
-      overlaySource(editorModel.lightEnabled, editorModel.lightIndex, lightImage),
-    ]),
+  const [paper, crease, light] = await Promise.all([
+    paperLayer(templateIndex),
+    overlayLayer(editorModel.creaseEnabled ? editorModel.creaseIndex : undefined, creaseImage),
+    overlayLayer(editorModel.lightEnabled ? editorModel.lightIndex : undefined, lightImage),
     // Glyphs drawn before their font slices arrive would come out in a fallback font.
     ...areas.map(({ painter, rect }) => painter.ensureFonts(rect, unit)),
   ]);
-  const opacity = overlayOpacity(editorModel.shadowLevel);
 
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(width * ratio));
@@ -147,9 +141,8 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, width, height);
-  if (paper)
-    drawLayer(ctx, { picture: paper, fit: templateIndex === -1 ? 'cover' : 'fill', opacity: 1 }, width, height);
-  if (crease) drawLayer(ctx, { picture: crease, fit: 'cover', opacity }, width, height);
+  if (paper) drawLayer(ctx, paper, width, height);
+  if (crease) drawLayer(ctx, crease, width, height);
   for (const { painter, rect } of areas) {
     ctx.save();
     ctx.translate(rect.x, rect.y);
@@ -160,6 +153,6 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
     painter.paint(ctx, rect, unit);
     ctx.restore();
   }
-  if (light) drawLayer(ctx, { picture: light, fit: 'cover', opacity }, width, height);
+  if (light) drawLayer(ctx, light, width, height);
   return encodePng(canvas);
 }

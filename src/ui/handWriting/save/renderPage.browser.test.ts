@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { outerRect, rowsLayout } from '../layout/geometry';
 import { editorModel } from '../model/EditorModel';
 import { renderPage } from './renderPage';
@@ -32,9 +32,20 @@ function useTemplate(index: number, text: string) {
   for (const block of editorModel.currentBlocks!) block.text = text;
 }
 
+/** A PNG of one colour, twice as wide as high: covering the page, it is cropped at the sides. */
+async function pictureOf(color: string): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(40, 20);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, 40, 20);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
 afterEach(() => {
   editorModel.creaseEnabled = false;
   editorModel.lightEnabled = false;
+  editorModel.customBackground = undefined;
+  vi.restoreAllMocks();
 });
 
 describe('off-screen page', () => {
@@ -79,5 +90,26 @@ describe('off-screen page', () => {
     expect(await renderPage(0, { unit: 0.5, pixelRatio: 1 })).toEqual(plain);
     editorModel.creaseIndex = 3;
     expect(await renderPage(0, { unit: 0.5, pixelRatio: 1 })).not.toEqual(plain);
+  });
+
+  test('the own picture covers the page, and a newly chosen one replaces it', async () => {
+    useTemplate(-1, '');
+    editorModel.customBackground = await pictureOf('#f00');
+    const red = await decode(await renderPage(0, { unit: 0.5, pixelRatio: 1 }));
+    expect(red.pixel(0, 0)).toEqual([255, 0, 0, 255]);
+    expect(red.pixel(320, 460)).toEqual([255, 0, 0, 255]);
+    editorModel.customBackground = await pictureOf('#00f');
+    const blue = await decode(await renderPage(0, { unit: 0.5, pixelRatio: 1 }));
+    expect(blue.pixel(0, 0)).toEqual([0, 0, 255, 255]);
+  });
+
+  test('an own picture that cannot be decoded leaves the page white, the text still on it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    useTemplate(-1, '永'.repeat(25));
+    editorModel.customBackground = new Uint8Array([1, 2, 3, 4]);
+    const page = await decode(await renderPage(0, { unit: 1, pixelRatio: 1 }));
+    expect(page.pixel(5, 5)).toEqual([255, 255, 255, 255]);
+    expect(page.pixel(650, 930)).toEqual([255, 255, 255, 255]);
+    expect(page.inkIn(0, 0, 660, 936, 1)).toBeGreaterThan(0);
   });
 });

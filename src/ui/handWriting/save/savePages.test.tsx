@@ -159,6 +159,14 @@ describe('savePages', () => {
     expect(screen.getByText('页面已保存到相册')).toBeTruthy();
   });
 
+  test('a second save started while one runs (a double tap on "保存") saves nothing more', async () => {
+    await act(() => Promise.all([savePages(), savePages()]));
+    expect(captured).toEqual([0]);
+    expect(await rows()).toHaveLength(1);
+    await save();
+    expect(await rows()).toHaveLength(2);
+  });
+
   test('files of the same millisecond, or left from before, are never overwritten', async () => {
     const now = Date.now() + 10_000_000;
     vi.spyOn(Date, 'now').mockReturnValue(now);

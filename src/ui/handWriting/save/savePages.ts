@@ -21,11 +21,16 @@ export interface SavePagesOptions {
 
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
 
+/** A save already running: a second tap on "保存" before its loading popup shows must not save twice. */
+let saving = false;
+
 /**
  * Saves pages of the current template as PNG files, copies them to the gallery and records the save; with an
  * `entry`, copies that save's files to the gallery again. Shows its own popups and reports nothing to the caller.
  */
 export async function savePages(options: SavePagesOptions = {}): Promise<void> {
+  if (saving) return;
+  saving = true;
   try {
     if (!(await pictureAccessGranted())) {
       askForPictureAccess(options);
@@ -42,6 +47,8 @@ export async function savePages(options: SavePagesOptions = {}): Promise<void> {
     console.error('saving failed', error);
     await hideLoadingPopup();
     showToast(SAVE_FAILED_TEXT);
+  } finally {
+    saving = false;
   }
 }
 

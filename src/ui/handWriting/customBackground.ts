@@ -29,7 +29,8 @@ export async function pickCustomBackground(model: EditorModel = editorModel): Pr
       confirmText: '去授权',
       dismissOnOutsideTap: false,
       dismissOnBack: false,
-      onConfirm: () => void requestAndRetry(model),
+      onConfirm: () =>
+        void requestAndRetry(model).catch((error: unknown) => console.warn('own background picture not picked', error)),
     });
     return;
   }

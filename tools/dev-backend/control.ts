@@ -8,6 +8,10 @@ export interface Behaviour {
   httpStatus?: number;
   /** Answer exactly this text as the body (HTTP 200 unless `httpStatus` says otherwise), e.g. a broken body. */
   body?: string;
+  /** Content type of `body` (JSON unless given). */
+  contentType?: string;
+  /** Send the answer's headers and half its body, then drop the connection (a download broken off). */
+  cutBody?: boolean;
   /** App API paths: answer the envelope with this `status` in place of the path's own answer. */
   status?: string | number;
   msg?: string;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { config } from '../../src/config';
 import { aesEncrypt } from '../../src/net/cipher';
-import { startDevBackend, type DevBackend } from './server';
+import { logLine, startDevBackend, type DevBackend } from './server';
 
 let backend: DevBackend;
 beforeAll(async () => {
@@ -37,4 +37,21 @@ test('refuses an app API request whose content does not decrypt', async () => {
     body: JSON.stringify({ content: aesEncrypt('{}', 'another16bytekey'), packageName: 'p' }),
   });
   expect(reply.status).toBe(400);
+});
+
+test('a path answers in any content type and can break its body off midway', async () => {
+  backend.control.next('/Api/AppApi/Agreement', { body: 'caf\u00e9', contentType: 'text/plain; charset=utf-8' });
+  const typed = await fetch(`${backend.url}/Api/AppApi/Agreement`);
+  expect(typed.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+  expect(await typed.text()).toBe('café');
+
+  backend.control.next('/Api/AppApi/Agreement', { cutBody: true });
+  const cut = await fetch(`${backend.url}/Api/AppApi/Agreement`);
+  await expect(cut.arrayBuffer()).rejects.toThrow();
+});
+
+test.each(['token', 'sig', 'secret', 'access_token', 'code', 'openid'])('the request log masks %s', (key) => {
+  const line = logLine({ method: 'GET', path: '/p', query: { [key]: 'hidden-value', keep: 'shown' }, body: '' });
+  expect(line).not.toContain('hidden-value');
+  expect(line).toContain('shown');
 });

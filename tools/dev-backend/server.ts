@@ -3,12 +3,15 @@ import type { AddressInfo } from 'node:net';
 import { config } from '../../src/config';
 import { aesDecrypt, aesEncrypt } from '../../src/net/cipher';
 import { BackendControl, type Behaviour, type ReceivedRequest } from './control';
-import { UserStore } from './users';
+import { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
+import { configFeature, seedConfigState, type ConfigState } from './configServer';
+import { userFeature } from './users';
 
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
 // using the same keys as the app (src/config.ts). The real servers are configured by settings.
 
 export type { Behaviour, ReceivedRequest } from './control';
+export { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
 
 export interface DevBackend {
   /** Base address, e.g. "http://127.0.0.1:43121". */
@@ -20,37 +23,12 @@ export interface DevBackend {
   close(): Promise<void>;
 }
 
-export interface BackendState {
-  /** `data` of "/Browser/AdApi/GetAppSet" and "/Api/Appcomm/GetAppSet_v2": app settings and activation policy. */
-  appSet: Record<string, unknown>;
-  /** `data` of "/Api/AppApi/Agreement". */
-  agreement: { F_AlertType: number; F_AlertTime: string };
-}
+/** Seed content a test may change, one part per area of the backend. */
+export type BackendState = ConfigState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
   log?: boolean;
-}
-
-interface Answer {
-  httpStatus?: number;
-  body: string;
-}
-
-type Params = Record<string, unknown>;
-
-const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
-
-function seedState(): BackendState {
-  return {
-    appSet: {
-      F_BeianCode: '京ICP备00000000号-1',
-      F_BeianUrl: 'https://beian.miit.gov.cn/',
-      custom_nickname: 'Scrivlo 客服',
-      F_AdActiveSecond: 5,
-    },
-    agreement: { F_AlertType: 1, F_AlertTime: '2024-06-01 10:00:00' },
-  };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -95,10 +73,12 @@ function receive(method: string, url: URL, body: string): ReceivedRequest {
   return request;
 }
 
-function logLine(request: ReceivedRequest): string {
+/** Keys whose values are credentials or stand for one: never printed, not even by the stand-in. */
+const SECRET_KEYS = new Set(['token', 'sig', 'secret', 'access_token', 'code', 'openid']);
+
+export function logLine(request: ReceivedRequest): string {
   const shown = request.params ?? request.entity ?? request.query;
-  // Tokens are credentials: never printed, not even by the stand-in.
-  const masked = JSON.stringify(shown, (key, value: unknown) => (key === 'token' || key === 'sig' ? '***' : value));
+  const masked = JSON.stringify(shown, (key, value: unknown) => (SECRET_KEYS.has(key) ? '***' : value));
   return `${request.method} ${request.path} ${masked}`;
 }
 
@@ -109,8 +89,9 @@ function envelope(status: string | number, msg: string, data: unknown, rawData?:
 }
 
 function answerBehaviour(b: Behaviour): Answer | undefined {
-  if (b.httpStatus !== undefined) return { httpStatus: b.httpStatus, body: b.body ?? '{"msg":"error"}' };
-  if (b.body !== undefined) return { body: b.body };
+  if (b.httpStatus !== undefined)
+    return { httpStatus: b.httpStatus, body: b.body ?? '{"msg":"error"}', contentType: b.contentType };
+  if (b.body !== undefined) return { body: b.body, contentType: b.contentType };
   if (b.status !== undefined) return envelope(b.status, b.msg ?? '', b.data, b.rawData);
   return undefined;
 }
@@ -119,40 +100,28 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state = seedState();
-  const users = new UserStore();
-
-  const appApi: Record<string, (params: Params) => unknown> = {
-    '/commonpay/personal/login': (p) => users.login(p),
-    '/commonconfig/common/appStart': (p) => users.appStart(p),
-    '/commonconfig/personal/quit': (p) => users.quit(p),
-    '/commonconfig/personal/cancel': (p) => users.cancel(p),
-  };
-
-  function signedOk(request: ReceivedRequest): boolean {
-    const values = request.signature;
-    return values?.length === 6 && values[0] === request.query.F_Package && /^\d+$/.test(values[5] ?? '');
+  const state: BackendState = { ...seedConfigState() };
+  // One line per area: each adds its own paths.
+  const features: Feature[] = [userFeature(), configFeature(state)];
+  const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
+  const http = new Map<string, NonNullable<Feature['http']>[string]>();
+  for (const feature of features) {
+    for (const [path, handler] of Object.entries(feature.appApi ?? {})) appApi.set(path, handler);
+    for (const [key, handler] of Object.entries(feature.http ?? {})) http.set(key, handler);
   }
 
-  function answer(request: ReceivedRequest): Answer {
+  async function answer(request: ReceivedRequest): Promise<Answer> {
     const { path, method } = request;
-    const api = appApi[path];
+    const api = appApi.get(path);
     if (api) {
-      if (method !== 'POST' || !request.params) return { httpStatus: 400, body: '{"msg":"bad envelope"}' };
-      return envelope('200', 'success', api(request.params));
+      if (method !== 'POST' || !request.params) return json({ msg: 'bad envelope' }, 400);
+      const result = api(request.params, request);
+      return result instanceof EnvelopeStatus
+        ? envelope(result.status, result.msg, result.data)
+        : envelope('200', 'success', result);
     }
-    if (path === '/Browser/AdApi/GetAppSet' && method === 'POST') {
-      if (typeof request.entity?.F_Package !== 'string') return { httpStatus: 400, body: '{"msg":"no app"}' };
-      return json({ code: 200, msg: 'success', data: state.appSet });
-    }
-    if (path === '/Api/Appcomm/GetAppSet_v2' && method === 'GET') {
-      if (!signedOk(request)) return { httpStatus: 403, body: '{"msg":"bad sig"}' };
-      return json({ code: 200, msg: 'success', data: state.appSet });
-    }
-    if (path === '/Api/AppApi/Agreement' && method === 'GET') {
-      return json({ code: 200, msg: 'success', data: state.agreement });
-    }
-    return { httpStatus: 404, body: '{"msg":"not found"}' };
+    const plain = http.get(`${method} ${path}`);
+    return plain ? plain(request) : json({ msg: 'not found' }, 404);
   }
 
   const timers = new Set<NodeJS.Timeout>();
@@ -166,6 +135,7 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
     // Open to pages of any origin, so a page served elsewhere can call it directly.
     res.setHeader('access-control-allow-origin', '*');
     res.setHeader('access-control-allow-headers', 'content-type');
+    res.setHeader('access-control-expose-headers', 'content-type, content-length');
     res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS');
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
@@ -176,9 +146,19 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
     if (log) console.log(logLine(request));
     const behaviour = control.take(request);
     if (behaviour?.delayMs) await wait(behaviour.delayMs);
-    const reply = (behaviour && answerBehaviour(behaviour)) ?? answer(request);
+    const reply = (behaviour && answerBehaviour(behaviour)) ?? (await answer(request));
     if (res.destroyed) return; // the client gave up waiting
-    res.writeHead(reply.httpStatus ?? 200, { 'content-type': 'application/json; charset=utf-8' }).end(reply.body);
+    const bytes = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : Buffer.from(reply.body);
+    res.writeHead(reply.httpStatus ?? 200, {
+      'content-type': reply.contentType ?? 'application/json; charset=utf-8',
+      'content-length': bytes.length,
+    });
+    if (behaviour?.cutBody) {
+      // Half the promised bytes, then the connection drops: a download broken off midway.
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+      return;
+    }
+    res.end(bytes);
   }
 
   const server = createServer((req, res) => {

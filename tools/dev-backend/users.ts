@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Feature } from './feature';
 
 // A small user store: visitors and WeChat/QQ accounts by open id, sessions by token.
 
@@ -81,4 +82,16 @@ export class UserStore {
     if (user) this.accounts.splice(this.accounts.indexOf(user), 1);
     return this.quit(params);
   }
+}
+
+/** The user paths of the app API. */
+export function userFeature(users = new UserStore()): Feature {
+  return {
+    appApi: {
+      '/commonpay/personal/login': (p) => users.login(p),
+      '/commonconfig/common/appStart': (p) => users.appStart(p),
+      '/commonconfig/personal/quit': (p) => users.quit(p),
+      '/commonconfig/personal/cancel': (p) => users.cancel(p),
+    },
+  };
 }

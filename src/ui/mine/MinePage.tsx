@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { appState } from '../../app/AppState';
 import { userNotifier } from '../../app/holders';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
@@ -94,17 +95,19 @@ function Shortcuts() {
       data-testid="mine-shortcuts"
       style={{ padding: `${w(30)}px ${w(40)}px`, display: 'flex', justifyContent: 'space-between' }}
     >
-      {shortcuts.map(({ label, icon, route }) =>
-        wrapTap(
-          <div key={label} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <img alt="" draggable={false} src={icon} style={{ width: w(90), height: w(90) }} />
-            <div style={{ marginTop: w(18), fontSize: w(26), color: cssColor(0xff333333), whiteSpace: 'nowrap' }}>
-              {label}
-            </div>
-          </div>,
-          open(route),
-        ),
-      )}
+      {shortcuts.map(({ label, icon, route }) => (
+        <Fragment key={label}>
+          {wrapTap(
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <img alt="" draggable={false} src={icon} style={{ width: w(90), height: w(90) }} />
+              <div style={{ marginTop: w(18), fontSize: w(26), color: cssColor(0xff333333), whiteSpace: 'nowrap' }}>
+                {label}
+              </div>
+            </div>,
+            open(route),
+          )}
+        </Fragment>
+      ))}
     </div>
   );
 }
@@ -113,20 +116,23 @@ function Menu({ rows }: { rows: readonly MenuRow[] }) {
   const w = useUnits();
   return (
     <div data-testid="mine-menu" style={{ margin: `0 ${w(30)}px`, borderRadius: w(30), background: '#fff' }}>
-      {rows.map(({ label, icon, onTap }) =>
-        wrapTap(
-          <div
-            key={label}
-            data-testid="mine-menu-row"
-            style={{ padding: `${w(33)}px ${w(30)}px`, display: 'flex', alignItems: 'center' }}
-          >
-            <img alt="" draggable={false} src={icon} style={{ width: w(48), height: w(48) }} />
-            <div style={{ flex: 1, margin: `0 ${w(30)}px`, fontSize: w(30), color: cssColor(0xff333333) }}>{label}</div>
-            <img alt="" draggable={false} src={AppImages.icMore} style={{ width: w(30), height: w(30) }} />
-          </div>,
-          onTap,
-        ),
-      )}
+      {rows.map(({ label, icon, onTap }) => (
+        <Fragment key={label}>
+          {wrapTap(
+            <div
+              data-testid="mine-menu-row"
+              style={{ padding: `${w(33)}px ${w(30)}px`, display: 'flex', alignItems: 'center' }}
+            >
+              <img alt="" draggable={false} src={icon} style={{ width: w(48), height: w(48) }} />
+              <div style={{ flex: 1, margin: `0 ${w(30)}px`, fontSize: w(30), color: cssColor(0xff333333) }}>
+                {label}
+              </div>
+              <img alt="" draggable={false} src={AppImages.icMore} style={{ width: w(30), height: w(30) }} />
+            </div>,
+            onTap,
+          )}
+        </Fragment>
+      ))}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../../tools/dev-backend/server';
+import { feedbackNotifier } from '../../app/holders';
 import { isShown, mountNavigator } from '../../app/navigation/testing';
 import { showToast } from '../../common/toast';
 import { resetAppState, startTestBackend } from '../../net/testing';
@@ -72,8 +73,11 @@ test('a sent feedback: loading, back to the main page, then the thanks at the bo
   expect(backend.state.leavingMessages).toEqual([{ message: '  ', userName: '小明', contact: '' }]);
 });
 
-test('a failed feedback returns to the main page without the thanks', async () => {
-  backend.control.next(feedbackPath, { httpStatus: 502 });
+test.each<[string, () => void]>([
+  ['a failed request', () => backend.control.next(feedbackPath, { httpStatus: 502 })],
+  ['an error on the way', () => vi.spyOn(feedbackNotifier, 'submitFeedback').mockRejectedValue(new Error('no key'))],
+])('%s returns to the main page without the thanks', async (_, failure) => {
+  failure();
   open();
   type('feedback-message', '闪退了');
   type('feedback-contact', 'wx-id');

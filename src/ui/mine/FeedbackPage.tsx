@@ -19,7 +19,11 @@ export async function submitFeedbackForm(message: string, contact: string): Prom
     return;
   }
   const loading = showLoadingPopup();
-  const sent = await feedbackNotifier.submitFeedback(message, contact);
+  // Anything that goes wrong on the way counts as not sent: the page still closes.
+  const sent = await feedbackNotifier.submitFeedback(message, contact).catch((error: unknown) => {
+    console.warn('feedback failed', error);
+    return undefined;
+  });
   if (loading) await loading.dismiss();
   navigatorKey.current?.popUntil('/ui/MainPage');
   if (sent) {
@@ -108,9 +112,7 @@ export function FeedbackPage() {
         text="提交反馈"
         background={themeGreen}
         width={470}
-        onTap={() => {
-          submitFeedbackForm(message, contact).catch((error: unknown) => console.warn('feedback failed', error));
-        }}
+        onTap={() => void submitFeedbackForm(message, contact)}
         placement={{ alignSelf: 'center', margin: `${w(60)}px 0`, flexShrink: 0 }}
         testId="feedback-submit"
       />

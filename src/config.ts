@@ -35,7 +35,24 @@ export const config = {
   userAgreementUrl: setting('USER_AGREEMENT_URL', 'https://scrivlo.example/legal/user-agreement.html'),
   /** The privacy policy. */
   privacyPolicyUrl: setting('PRIVACY_POLICY_URL', 'https://scrivlo.example/legal/privacy-policy.html'),
+  /** The list of personal information shared with other parties. */
+  sharingListUrl: setting('SHARING_LIST_URL', 'https://scrivlo.example/legal/sharing-list.html'),
+  /** The list of personal information the app collects. */
+  personalInfoListUrl: setting('PERSONAL_INFO_LIST_URL', 'https://scrivlo.example/legal/personal-info-list.html'),
+  /** The public ICP filing site: the about page's ICP line opens it when the settings name no address. */
+  icpFilingSiteUrl: setting('ICP_FILING_SITE_URL', 'https://beian.miit.gov.cn/'),
   // --- end of legal documents ---
+
+  // --- Customer-service chat (a web page outside the app) ---
+  /** The chat page. */
+  serviceChatPageUrl: setting('SERVICE_CHAT_PAGE_URL', 'https://chat.scrivlo.example/chat-client/index.html'),
+  /** The picture sent as every user's avatar. */
+  serviceUserAvatarUrl: setting('SERVICE_USER_AVATAR_URL', 'https://chat.scrivlo.example/chat/imgs/ic_yonghu.png'),
+  /** The service agent's picture unless the app settings name another. */
+  serviceAgentAvatarUrl: setting('SERVICE_AGENT_AVATAR_URL', 'https://chat.scrivlo.example/chat/imgs/ic_kefu.png'),
+  /** The customer-service account (decimal digits) unless the app settings name another. */
+  serviceAccountId: setting('SERVICE_ACCOUNT_ID', '10001'),
+  // --- end of customer-service chat ---
 
   // --- Servers and keys (net): app API, configuration/ad server, agreement service ---
   /** Base address of the app API (encrypted envelope). */

@@ -4,6 +4,10 @@ import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage'
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
+import { AboutPage } from '../ui/mine/AboutPage';
+import { FeedbackPage } from '../ui/mine/FeedbackPage';
+import { ServicePage } from '../ui/mine/ServicePage';
+import { SettingsPage } from '../ui/mine/SettingsPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
@@ -77,10 +81,10 @@ export const routeTable = {
   '/ui/ppt/PPTListPage': row('instant', none),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
   '/ui/ppt/PPTCollectPage': row('instant', none),
-  '/ui/mine/SettingsPage': row('instant', none),
-  '/ui/mine/ServicePage': row('instant', none),
-  '/ui/mine/FeedbackPage': row('instant', none),
-  '/ui/mine/AboutPage': row('timed', none),
+  '/ui/mine/SettingsPage': row('instant', none, () => <SettingsPage />),
+  '/ui/mine/ServicePage': row('instant', none, () => <ServicePage />),
+  '/ui/mine/FeedbackPage': row('instant', none, () => <FeedbackPage />),
+  '/ui/mine/AboutPage': row('timed', none, () => <AboutPage />),
   '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
   '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none),
 } satisfies Record<string, RouteRow>;

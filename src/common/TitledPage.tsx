@@ -10,15 +10,17 @@ export interface TitledPageProps {
   dark?: boolean;
   /** Tappable content at the right end of the title bar. */
   action?: { content: ReactNode; onTap: () => void };
+  /** Space above the title bar, for the status bar, in design units. */
+  topGap?: number;
   /** Laid out in a column under the title bar. */
   children?: ReactNode;
 }
 
 /**
- * A full page with a title bar: inside the safe area at the sides and bottom, 60 units left free at the top for
- * the status bar, then the bar, then the content.
+ * A full page with a title bar: inside the safe area at the sides and bottom, 60 units (unless told) left free at
+ * the top for the status bar, then the bar, then the content.
  */
-export function TitledPage({ testId, title = '', dark = false, action, children }: TitledPageProps) {
+export function TitledPage({ testId, title = '', dark = false, action, topGap = 60, children }: TitledPageProps) {
   const w = useUnits();
   return (
     <div
@@ -32,7 +34,7 @@ export function TitledPage({ testId, title = '', dark = false, action, children 
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: w(60), flexShrink: 0 }} />
+      <div style={{ height: w(topGap), flexShrink: 0 }} />
       <div style={{ position: 'relative', flexShrink: 0 }}>
         {dark ? (
           <TitleBar title={title} backColor={0xffffffff} titleColor={0xffffffff} backgroundColor={0x00000000} />

@@ -1,26 +1,21 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
-import { screenshotDir } from './harness';
-import type { NavigatorHook } from './fixtures/history/main';
+import { screenshotDir, startApp, type AppUnderTest } from './harness';
 
-// No tab opens the history yet, so this builds the app with its navigator reachable from the test (fixture) and
-// opens the pages by route name; everything else is driven as a user would.
-
-let app: FixtureApp;
+let app: AppUnderTest;
 
 beforeAll(async () => {
-  app = await startFixtureApp('history', { withPictures: true });
+  app = await startApp();
 });
 afterAll(() => app?.close());
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
-  }, name);
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pop());
+/** The writing history, as a user reaches it: the me tab's "历史记录". */
+async function openHistory(page: Page): Promise<void> {
+  await page.locator('[data-tab="5"]').click();
+  await expect.poll(() => page.getByTestId('mine-page').isVisible()).toBe(true);
+  await page.getByText('历史记录', { exact: true }).click();
+}
 // Popups fade in; screenshots wait until they are opaque.
 const settle = (page: Page) => page.waitForTimeout(300);
 
@@ -61,19 +56,19 @@ test('save two texts, open the history, look at a record, save it again, delete 
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByTestId('main-page').waitFor();
 
-  // A new text (as the home tab's banner opens it), saved; then the editor's text changed and saved again.
-  await push(page, '/ui/handWriting/TextInputPage');
+  // A new text from the home tab's banner, saved; then the editor's text changed and saved again.
+  await page.getByTestId('home-input-banner').click();
   await typeText(page, shortText);
   const firstName = await saveShownPage(page);
   await page.locator('[data-block="0"]').click();
   await typeText(page, longText);
   const secondName = await saveShownPage(page);
-  await pop(page);
-  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('title-bar-back').locator('visible=true').click();
+  await expect.poll(() => page.getByTestId('hand-writing-edit-page').count()).toBe(0);
   expect(firstName).toMatch(/^\d{13}\.png$/);
   expect(secondName).toMatch(/^\d{13}\.png$/);
 
-  await push(page, '/ui/handWriting/HandWritingHistoryPage');
+  await openHistory(page);
   const list = page.getByTestId('history-page');
   await list.waitFor();
   const items = list.getByTestId('history-item');
@@ -161,10 +156,14 @@ test('save two texts, open the history, look at a record, save it again, delete 
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'history-after-delete.png') });
 
-  // The deletion is stored: a restart shows the one record left.
+  // The deletion is stored: a restart shows the one record left. (The restart also brings the agreement update of
+  // the backend's seed, as every second start does.)
   await page.reload();
   await page.getByTestId('main-page').waitFor();
-  await push(page, '/ui/handWriting/HandWritingHistoryPage');
+  await page.getByTestId('agreement-dialog').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect.poll(() => page.getByTestId('agreement-dialog').count()).toBe(0);
+  await openHistory(page);
   await expect.poll(() => page.getByTestId('history-item').count()).toBe(1);
   expect(errors).toEqual([]);
   await context.close();

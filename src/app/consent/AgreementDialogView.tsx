@@ -1,5 +1,6 @@
-import { cssColor, themeGreen } from '../../common/color';
+import { cssColor } from '../../common/color';
 import { DialogButton } from '../../common/DialogButton';
+import { TextLink } from '../../common/TextLink';
 import { useUnits } from '../../common/units';
 import {
   acceptText,
@@ -25,11 +26,6 @@ export interface AgreementDialogProps {
 /** The consent dialog: title band, the scrolling agreement text with its two links, "不同意" and "同意". */
 export function AgreementDialogView({ mode, appName, onAccept, onDecline }: AgreementDialogProps) {
   const w = useUnits();
-  const link = (text: string, open: () => void) => (
-    <span role="link" onClick={open} style={{ color: cssColor(themeGreen), cursor: 'pointer' }}>
-      {text}
-    </span>
-  );
   return (
     <div
       data-testid="agreement-dialog"
@@ -75,9 +71,9 @@ export function AgreementDialogView({ mode, appName, onAccept, onDecline }: Agre
         }}
       >
         {agreementLead(mode, appName)}
-        {link(userAgreementLinkText, openUserAgreement)}
+        <TextLink text={userAgreementLinkText} onTap={openUserAgreement} />
         {linkJoinText}
-        {link(privacyPolicyLinkText, openPrivacyPolicy)}
+        <TextLink text={privacyPolicyLinkText} onTap={openPrivacyPolicy} />
         <span style={{ color: cssColor(0xff666666) }}>
           {agreementTail[mode]}
           {mode === 'firstRun' && permissionStatement}

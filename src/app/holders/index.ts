@@ -1,9 +1,10 @@
 import { AppConfigNotifier } from './AppConfigNotifier';
+import { FeedbackNotifier } from './FeedbackNotifier';
 import { PackageInfoNotifier } from './PackageInfoNotifier';
 import { TabIndexNotifier } from './TabIndexNotifier';
 import { UserNotifier } from './UserNotifier';
 
-export { AppConfigNotifier, PackageInfoNotifier, TabIndexNotifier, UserNotifier };
+export { AppConfigNotifier, FeedbackNotifier, PackageInfoNotifier, TabIndexNotifier, UserNotifier };
 export type { CustomerServiceInfo } from './AppConfigNotifier';
 
 // One of each for the whole run; views watch them with useNotifier / useSelect, other code uses them directly.
@@ -11,3 +12,4 @@ export const userNotifier = new UserNotifier();
 export const packageInfoNotifier = new PackageInfoNotifier();
 export const tabIndexNotifier = new TabIndexNotifier();
 export const appConfigNotifier = new AppConfigNotifier();
+export const feedbackNotifier = new FeedbackNotifier();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/AppImages';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
+import { MinePage } from '../../ui/mine/MinePage';
 import { buildWebAdTab } from './adHooks';
 
 /** Index of the web-ad page: always in the page view, reached only through the ad's tab item. */
@@ -31,5 +32,5 @@ export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = 
   { build: nothing, keepAlive: true }, // 2 PPTHomePage
   { build: nothing, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
-  { build: nothing, keepAlive: true }, // 5 MinePage
+  { build: () => <MinePage />, keepAlive: true }, // 5 MinePage
 ];

@@ -68,6 +68,26 @@ describe('navigator', () => {
     expect(isShown(screen.getByText('home 0'))).toBe(true);
   });
 
+  test('popUntil pops pages and popups down to the named page, and never the last page', async () => {
+    const { navigator } = mountNavigator({ ...pages, '/b': { page: () => <Counter label="b" /> } }, home);
+    let covered: Promise<unknown> = Promise.resolve('x');
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void (covered = navigator.pushNamed('/b')));
+    act(() => void navigator.pushNamed('/guarded'));
+    const popup = show(() => <div>over</div>);
+    act(() => navigator.popUntil('/a'));
+    expect(popup.isShowing).toBe(false);
+    expect(screen.queryByText('guarded')).toBeNull();
+    expect(screen.queryByText('b 0')).toBeNull();
+    expect(isShown(screen.getByText('a 0'))).toBe(true);
+    await expect(covered).resolves.toBeUndefined();
+
+    // A name that is not on the stack pops down to the first page and stops there.
+    act(() => navigator.popUntil('/nowhere'));
+    expect(isShown(screen.getByText('home 0'))).toBe(true);
+    expect(navigator.canPop()).toBe(false);
+  });
+
   test('an unknown name gives no route: a warning, undefined, and the stack as it was', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigator } = mountNavigator(pages, home);

@@ -104,6 +104,17 @@ export class NavigatorState extends ChangeNotifier {
     if (top && this.canPop()) this.remove(top, result);
   }
 
+  /**
+   * Pops entries (pages and popups) until the page named `name` is on top. Stops at the last page, whatever its
+   * name, so the stack never empties.
+   */
+  popUntil(name: string): void {
+    for (let top = this.top; top && this.canPop(); top = this.top) {
+      if (top.route.type === 'page' && top.route.name === name) return;
+      this.remove(top, undefined);
+    }
+  }
+
   canPop(): boolean {
     return this.live.length > 1;
   }

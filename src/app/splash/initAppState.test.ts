@@ -6,7 +6,7 @@ import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
-import { userNotifier } from '../holders';
+import { appConfigNotifier, userNotifier } from '../holders';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
 import { blankStart } from './testing';
 
@@ -80,6 +80,20 @@ describe('initAppState', () => {
     expect(appState.oaid).toBe('stored-oaid');
     await vi.waitFor(() => expect(fakes.host.methods(BRIDGE_CHANNEL)).toContain('getOaid'));
     await vi.waitFor(() => expect(editorModel.history?.map((h) => h.content)).toEqual(['你好']));
+  });
+
+  test('the customer-service contact is preloaded, kept without a notification', async () => {
+    const listener = vi.fn();
+    appConfigNotifier.addListener(listener);
+    try {
+      await initAppState();
+      await vi.waitFor(() =>
+        expect(appConfigNotifier.customerServiceInfo?.email).toBe(backend.state.customerService.email),
+      );
+      expect(listener).not.toHaveBeenCalled();
+    } finally {
+      appConfigNotifier.removeListener(listener);
+    }
   });
 
   test('the host answers the bridge after start-up', async () => {

@@ -18,6 +18,7 @@ export async function blankStart(): Promise<{ fakes: FakePlatform & { restore():
   appState.deviceInfo = undefined;
   userNotifier.user = undefined;
   appConfigNotifier.appSettings = undefined;
+  appConfigNotifier.customerServiceInfo = undefined;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   return { fakes, db };

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import type { DevBackend } from '../../../tools/dev-backend/server';
+import { feedbackNotifier } from '../../app/holders';
+import { isShown, mountNavigator } from '../../app/navigation/testing';
+import { showToast } from '../../common/toast';
+import { resetAppState, startTestBackend } from '../../net/testing';
+import { FeedbackPage } from './FeedbackPage';
+
+vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
+
+const feedbackPath = '/commonconfig/common/addLeavingMessage';
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  backend.control.reset();
+  backend.state.leavingMessages.length = 0;
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  await resetAppState({ user: { id: 3, nickname: '小明' } });
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** Main page, the me tab's settings over it, then the feedback page on top. */
+function open() {
+  const { navigator } = mountNavigator({
+    '/ui/MainPage': { page: () => <div>main</div> },
+    '/ui/mine/SettingsPage': { page: () => <div>settings</div> },
+    '/ui/mine/FeedbackPage': { page: () => <FeedbackPage /> },
+  });
+  act(() => {
+    void navigator.pushNamed('/ui/MainPage');
+    void navigator.pushNamed('/ui/mine/SettingsPage');
+    void navigator.pushNamed('/ui/mine/FeedbackPage');
+  });
+}
+const type = (testId: string, text: string) =>
+  act(() => void fireEvent.change(screen.getByTestId(testId), { target: { value: text } }));
+const submit = () => act(() => void fireEvent.click(screen.getByTestId('feedback-submit')));
+const backOnMain = () =>
+  vi.waitFor(() => {
+    expect(screen.queryByTestId('feedback-page')).toBeNull();
+    expect(isShown(screen.getByText('main'))).toBe(true);
+  });
+
+test('an empty message is refused with a toast and nothing is sent', () => {
+  open();
+  type('feedback-contact', 'a@b.c');
+  submit();
+  expect(showToast).toHaveBeenCalledWith('请填写反馈内容');
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+  expect(isShown(screen.getByTestId('feedback-page'))).toBe(true);
+  expect(backend.control.received(feedbackPath)).toEqual([]);
+});
+
+test('a sent feedback: loading, back to the main page, then the thanks at the bottom', async () => {
+  backend.control.next(feedbackPath, { delayMs: 50 });
+  open();
+  type('feedback-message', '  ');
+  submit();
+  expect(screen.getByTestId('loading-popup')).toBeTruthy();
+  await backOnMain();
+  expect(screen.queryByText('settings')).toBeNull();
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+  const thanks = await screen.findByTestId('confirm-popup');
+  expect(thanks.textContent).toBe('感谢您的宝贵意见\n我们会针对您的意见作出改善~');
+  expect(screen.queryByTestId('confirm-buttons')).toBeNull();
+  expect(screen.getByTestId('popup-backdrop').style.justifyContent).toBe('flex-end');
+  expect(backend.state.leavingMessages).toEqual([{ message: '  ', userName: '小明', contact: '' }]);
+});
+
+test.each<[string, () => void]>([
+  ['a failed request', () => backend.control.next(feedbackPath, { httpStatus: 502 })],
+  ['an error on the way', () => vi.spyOn(feedbackNotifier, 'submitFeedback').mockRejectedValue(new Error('no key'))],
+])('%s returns to the main page without the thanks', async (_, failure) => {
+  failure();
+  open();
+  type('feedback-message', '闪退了');
+  type('feedback-contact', 'wx-id');
+  submit();
+  await backOnMain();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(screen.queryByTestId('confirm-popup')).toBeNull();
+  expect(screen.queryByTestId('loading-popup')).toBeNull();
+});

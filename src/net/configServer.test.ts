@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../tools/dev-backend/server';
 import { appState } from '../app/AppState';
-import { appConfigNotifier } from '../app/holders';
 import { setPlatformForTests } from '../platform';
 import { FakeHost } from '../platform/host/FakeHost';
-import { fetchAppSettings, loadAppSettings } from './configServer';
+import { fetchAppSettings } from './configServer';
 import { resetAppState, startTestBackend } from './testing';
 
 const preId = '/Browser/AdApi/GetAppSet';
@@ -93,20 +92,4 @@ describe('fetchAppSettings', () => {
     await fetchAppSettings();
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^获取备案号、广告、H5客服失败=====>/));
   });
-});
-
-test('loadAppSettings fills the settings and notifies, also with none', async () => {
-  const listener = vi.fn();
-  appConfigNotifier.addListener(listener);
-  try {
-    backend.state.appSet = { F_BeianCode: '沪ICP备1号', custom_id: 42 };
-    await loadAppSettings();
-    expect(appConfigNotifier.appSettings).toMatchObject({ F_BeianCode: '沪ICP备1号', custom_id: 42 });
-    backend.control.next(preId, { body: '{}' });
-    await loadAppSettings();
-    expect(appConfigNotifier.appSettings).toBeUndefined();
-    expect(listener).toHaveBeenCalledTimes(2);
-  } finally {
-    appConfigNotifier.removeListener(listener);
-  }
 });

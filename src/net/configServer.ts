@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { appState } from '../app/AppState';
-import { appConfigNotifier } from '../app/holders';
 import { config } from '../config';
 import { appSettingsFromJson, type AppSettings } from '../models/AppSettings';
 import { bridge } from '../platform/host';
+import { netAppState } from './appBinding';
 import { aesEncrypt } from './cipher';
 import { readConsent } from './consent';
 import { servers } from './servers';
@@ -27,10 +26,11 @@ export function createConfigServerClient(): AxiosInstance {
 /** Read afresh for each request; the channel is asked from the host every time. */
 export async function appFields(): Promise<AppFields> {
   const channel = await bridge.getAndroidChannel();
+  const state = netAppState();
   return {
-    F_Package: appState.packageInfo.packageName,
+    F_Package: state.packageInfo.packageName,
     F_Channel: channel ?? null,
-    F_VersionCode: String(appState.packageInfo.buildNumber),
+    F_VersionCode: String(state.packageInfo.buildNumber),
   };
 }
 
@@ -38,15 +38,16 @@ const noComma = (text: string) => text.replaceAll(',', '-');
 
 /** Package, brand, model, release, advertising id and time, joined by ","; unknown values are written "null". */
 export async function signatureText(now = Date.now()): Promise<string> {
-  const values: (string | undefined)[] = [appState.packageInfo.packageName];
+  const state = netAppState();
+  const values: (string | undefined)[] = [state.packageInfo.packageName];
   if (await readConsent()) {
-    const device = appState.deviceInfo;
+    const device = state.deviceInfo;
     // Without device information the brand is empty but model and release are unknown.
     values.push(noComma(device?.brand ?? ''), device ? noComma(device.model) : undefined, device?.release);
   } else {
     values.push(undefined, undefined, undefined);
   }
-  values.push(appState.oaid, String(now));
+  values.push(state.oaid, String(now));
   return values.map((value) => value ?? 'null').join(',');
 }
 
@@ -64,7 +65,7 @@ export async function buildAdListQuery(): Promise<SignedQuery> {
 /** The object a request sends before any advertising id is known (no signature is possible yet). */
 async function unsignedSettingsQuery(): Promise<AppFields & { IsAgree: number; Brand: string | null }> {
   const fields = await appFields();
-  const brand = (await readConsent()) ? (appState.deviceInfo?.brand ?? '').toLowerCase() : null;
+  const brand = (await readConsent()) ? (netAppState().deviceInfo?.brand ?? '').toLowerCase() : null;
   return { ...fields, IsAgree: -100, Brand: brand };
 }
 
@@ -88,7 +89,7 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
   const client = createConfigServerClient();
   try {
     const reply =
-      appState.oaid == null
+      netAppState().oaid == null
         ? await client.post<string>(
             // The whole JSON is one query value, so it is encoded as one: a brand holding "&" or "#" stays intact.
             `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(JSON.stringify(await unsignedSettingsQuery()))}`,
@@ -101,10 +102,4 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
     console.warn(`获取备案号、广告、H5客服失败=====>${error.message}`);
     return undefined;
   }
-}
-
-/** Fills the app settings (also with nothing) and tells the listeners. */
-export async function loadAppSettings(): Promise<void> {
-  appConfigNotifier.appSettings = await fetchAppSettings();
-  appConfigNotifier.notifyListeners();
 }

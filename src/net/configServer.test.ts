@@ -3,7 +3,7 @@ import type { DevBackend } from '../../tools/dev-backend/server';
 import { appState } from '../app/AppState';
 import { setPlatformForTests } from '../platform';
 import { FakeHost } from '../platform/host/FakeHost';
-import { fetchAppSettings } from './configServer';
+import { encryptSign, fetchAppSettings } from './configServer';
 import { resetAppState, startTestBackend } from './testing';
 
 const preId = '/Browser/AdApi/GetAppSet';
@@ -56,6 +56,29 @@ describe('fetchAppSettings', () => {
     expect([pkg, brand, model, release, oaid]).toEqual(['com.scrivlo.test', 'null', 'null', 'null', 'oaid-123']);
     expect(Number(time)).toBeGreaterThanOrEqual(before);
     expect(backend.control.received(preId)).toHaveLength(1);
+  });
+
+  test.each([
+    ['no channel', undefined, '', 'null'],
+    ['channel "vivo"', 'vivo', 'vivo', '"vivo"'],
+  ])('%s: every key goes out in order, also an empty channel', async (_, channel, queryChannel, jsonChannel) => {
+    if (channel) host.answerWith('AndroidBridgeChannel', 'getAndroidChannel', channel);
+    const now = new Date(2024, 5, 1, 10).getTime();
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      await fetchAppSettings();
+      const entity = `{"F_Package":"com.scrivlo.test","F_Channel":${jsonChannel},"F_VersionCode":"12","IsAgree":-100,"Brand":null}`;
+      expect(last(preId)?.search).toBe(`?code=0&stringEntity=${encodeURIComponent(entity)}`);
+
+      appState.oaid = 'oaid-1';
+      await fetchAppSettings();
+      const sig = encryptSign(`com.scrivlo.test,null,null,null,oaid-1,${now}`);
+      expect(last(signed)?.search).toBe(
+        `?F_Package=com.scrivlo.test&F_Channel=${queryChannel}&F_VersionCode=12&sig=${encodeURIComponent(sig)}`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('with consent a comma in brand or model becomes a hyphen in the signature; Brand keeps it, lower case', async () => {

@@ -18,9 +18,27 @@ export interface SignedQuery extends AppFields {
   sig: string;
 }
 
-/** A fresh client per request: its own base address and connect time-out, no headers, no interceptor. */
+/**
+ * Query text with every key in order; an absent value (a phone without a channel) goes as an empty one, where axios
+ * would drop the key and the server would miss a field it expects.
+ */
+function queryText(params: Record<string, unknown>): string {
+  return new URLSearchParams(
+    Object.entries(params).map(([key, value]) => [key, value == null ? '' : String(value)]),
+  ).toString();
+}
+
+/**
+ * A fresh client per request: its own base address and connect time-out, no headers, no interceptor. Its `params`
+ * keep every key, so the signed GETs (app settings, ad list, ad events) always carry all their fields.
+ */
 export function createConfigServerClient(): AxiosInstance {
-  return axios.create({ baseURL: servers.configServerBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
+  return axios.create({
+    baseURL: servers.configServerBaseUrl,
+    timeout: servers.timeoutMs,
+    responseType: 'text',
+    paramsSerializer: { serialize: queryText },
+  });
 }
 
 /** Read afresh for each request; the channel is asked from the host every time. */

@@ -2,7 +2,7 @@
 // glyphs drawn by fillText on a plain canvas of the same size and encoded the same way. Runs in the bench page
 // with the edit page on screen, as a save does; the capture's fixed one-second wait is not part of it
 // (renderPage is called directly).
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../src/ui/handWriting/layout/geometry';
+import { PAGE_HEIGHT, PAGE_SIZE, PAGE_WIDTH } from '../../src/ui/handWriting/layout/geometry';
 import { editorModel } from '../../src/ui/handWriting/model/EditorModel';
 import { creaseImage, lightImage, paperImage } from '../../src/ui/handWriting/model/templates';
 import { HandWritingPainter } from '../../src/ui/handWriting/painter/HandWritingPainter';
@@ -115,7 +115,7 @@ async function timeSteps(page: Page, painter: HandWritingPainter, drawGlyphs: Fl
     raster(ctx);
     const under = performance.now() - t0;
     t0 = performance.now();
-    painter.paint(ctx, page.size, page.unit);
+    painter.paint(ctx, PAGE_SIZE, page.unit);
     raster(ctx);
     record('glyphs', performance.now() - t0);
     t0 = performance.now();
@@ -155,8 +155,8 @@ async function saveCase(
   const block = editorModel.currentBlocks![0]!;
   const page: Page = { size: { width: PAGE_WIDTH * unit, height: PAGE_HEIGHT * unit }, unit, ratio: 3 };
   const painter = new HandWritingPainter({ markers: parseMarkers(block.text), block, pageIndex: 0 });
-  await painter.ensureFonts(page.size, unit);
-  const drawGlyphs = floorPainter(block, page.size, unit);
+  await painter.ensureFonts(PAGE_SIZE, unit);
+  const drawGlyphs = floorPainter(block, PAGE_SIZE, unit);
 
   const render = () => renderPage(0, { unit, pixelRatio: page.ratio });
   const t0 = performance.now();

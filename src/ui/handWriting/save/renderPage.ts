@@ -84,7 +84,7 @@ function drawLayer(ctx: CanvasRenderingContext2D, layer: PictureLayer, width: nu
   ctx.restore();
 }
 
-/** The painters of the page's writing areas, each with its place on the page in CSS px. */
+/** The painters of the page's writing areas, each with its size in design units and its place on the page in CSS px. */
 function textAreas(pageIndex: number, unit: number) {
   const kind = pageTemplate(editorModel.templateIndex)?.view ?? 'paged';
   const blocks = editorModel.currentBlocks ?? [];
@@ -96,8 +96,9 @@ function textAreas(pageIndex: number, unit: number) {
       block,
       pageIndex: kind === 'paged' ? pageIndex : 0,
     });
+    const size = { width: area.width, height: area.height };
     const rect = { x: area.x * unit, y: area.y * unit, width: area.width * unit, height: area.height * unit };
-    return [{ painter, rect }];
+    return [{ painter, size, rect }];
   });
 }
 
@@ -130,7 +131,7 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
     overlayLayer(editorModel.creaseEnabled ? editorModel.creaseIndex : undefined, creaseImage),
     overlayLayer(editorModel.lightEnabled ? editorModel.lightIndex : undefined, lightImage),
     // Glyphs drawn before their font slices arrive would come out in a fallback font.
-    ...areas.map(({ painter, rect }) => painter.ensureFonts(rect, unit)),
+    ...areas.map(({ painter, size }) => painter.ensureFonts(size, unit)),
   ]);
 
   const canvas = document.createElement('canvas');
@@ -143,14 +144,14 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
   ctx.fillRect(0, 0, width, height);
   if (paper) drawLayer(ctx, paper, width, height);
   if (crease) drawLayer(ctx, crease, width, height);
-  for (const { painter, rect } of areas) {
+  for (const { painter, size, rect } of areas) {
     ctx.save();
     ctx.translate(rect.x, rect.y);
     // Like the preview's canvases, each area shows only what falls inside it.
     ctx.beginPath();
     ctx.rect(0, 0, rect.width, rect.height);
     ctx.clip();
-    painter.paint(ctx, rect, unit);
+    painter.paint(ctx, size, unit);
     ctx.restore();
   }
   if (light) drawLayer(ctx, light, width, height);

@@ -18,6 +18,17 @@ export default tseslint.config(
     },
   },
   {
+    // The network layer serves the app; what it needs of the app's state is bound to it at start-up.
+    files: ['src/net/**/*.ts'],
+    ignores: ['src/net/**/*.test.ts', 'src/net/testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/**', '**/app'], message: 'net/ never imports app/' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -18,9 +18,30 @@ const valuesOf = (name: string, args?: unknown) =>
   (generate({ name, arguments: args })?.build() as ReactElement<{ values: unknown }> | undefined)?.props.values;
 
 describe('route table', () => {
-  test('holds the 20 names; only about, login and the open-screen ad come in timed', () => {
+  test('holds the names of the app, and only about, login and the open-screen ad come in timed', () => {
     const names = Object.keys(routeTable);
-    expect(names).toHaveLength(20);
+    expect(names).toEqual([
+      '/ui/MainPage',
+      '/ui/handWriting/TextInputPage',
+      '/ui/article/ApologyDetailPage',
+      '/ui/article/ArticleDetailPage',
+      '/ui/handWriting/HandWritingEditPage',
+      '/ui/handWriting/HandWritingHistoryPage',
+      '/ui/handWriting/HandWritingHistoryDetailPage',
+      '/ui/article/ArticleListPage',
+      '/ui/article/ArticleSearchPage',
+      '/ui/article/ArticleCollectPage',
+      '/ui/article/ApologyCollectPage',
+      '/ui/ppt/PPTListPage',
+      '/ui/ppt/PPTDetailPage',
+      '/ui/ppt/PPTCollectPage',
+      '/ui/mine/SettingsPage',
+      '/ui/mine/ServicePage',
+      '/ui/mine/FeedbackPage',
+      '/ui/mine/AboutPage',
+      '/ui/mine/LoginPage',
+      '/ui/ads/openscreenad/OpenScreenAdPage',
+    ]);
     const timed = names.filter(
       (name) => generate({ name, arguments: { article: 1, articleDetail: 1 } })?.kind === 'timed',
     );

@@ -1,8 +1,8 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { userNotifier } from '../app/holders';
 import { showToast } from '../common/toast';
 import { config } from '../config';
 import { ApiException, exceptionForStatus, NetworkException } from './ApiException';
+import { loginExpired } from './appBinding';
 import { decryptData } from './envelope';
 import { servers } from './servers';
 
@@ -40,7 +40,7 @@ function handleReply(reply: AxiosResponse<unknown>): AxiosResponse<ApiReply> {
   }
   if (status === '40001' && reply.config.url !== loginPath) {
     // The login is no longer valid: sign in again as a visitor in the background; this call goes on.
-    userNotifier.setUser(undefined).catch((error: unknown) => console.warn('visitor login failed', error));
+    loginExpired().catch((error: unknown) => console.warn('visitor login failed', error));
   }
   return reply as AxiosResponse<ApiReply>;
 }

@@ -1,10 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../tools/dev-backend/server';
 import { appState } from '../app/AppState';
-import { appConfigNotifier } from '../app/holders';
 import { setPlatformForTests } from '../platform';
 import { FakeHost } from '../platform/host/FakeHost';
-import { fetchAppSettings, loadAppSettings } from './configServer';
+import { encryptSign, fetchAppSettings } from './configServer';
 import { resetAppState, startTestBackend } from './testing';
 
 const preId = '/Browser/AdApi/GetAppSet';
@@ -59,6 +58,29 @@ describe('fetchAppSettings', () => {
     expect(backend.control.received(preId)).toHaveLength(1);
   });
 
+  test.each([
+    ['no channel', undefined, '', 'null'],
+    ['channel "vivo"', 'vivo', 'vivo', '"vivo"'],
+  ])('%s: every key goes out in order, also an empty channel', async (_, channel, queryChannel, jsonChannel) => {
+    if (channel) host.answerWith('AndroidBridgeChannel', 'getAndroidChannel', channel);
+    const now = new Date(2024, 5, 1, 10).getTime();
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      await fetchAppSettings();
+      const entity = `{"F_Package":"com.scrivlo.test","F_Channel":${jsonChannel},"F_VersionCode":"12","IsAgree":-100,"Brand":null}`;
+      expect(last(preId)?.search).toBe(`?code=0&stringEntity=${encodeURIComponent(entity)}`);
+
+      appState.oaid = 'oaid-1';
+      await fetchAppSettings();
+      const sig = encryptSign(`com.scrivlo.test,null,null,null,oaid-1,${now}`);
+      expect(last(signed)?.search).toBe(
+        `?F_Package=com.scrivlo.test&F_Channel=${queryChannel}&F_VersionCode=12&sig=${encodeURIComponent(sig)}`,
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test('with consent a comma in brand or model becomes a hyphen in the signature; Brand keeps it, lower case', async () => {
     await resetAppState({ consent: true, deviceKnown: true });
     appState.deviceInfo = { brand: 'Hua,Wei&Co#1', model: 'ELS,AN00', release: '12', sdkInt: 31 };
@@ -93,20 +115,4 @@ describe('fetchAppSettings', () => {
     await fetchAppSettings();
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^获取备案号、广告、H5客服失败=====>/));
   });
-});
-
-test('loadAppSettings fills the settings and notifies, also with none', async () => {
-  const listener = vi.fn();
-  appConfigNotifier.addListener(listener);
-  try {
-    backend.state.appSet = { F_BeianCode: '沪ICP备1号', custom_id: 42 };
-    await loadAppSettings();
-    expect(appConfigNotifier.appSettings).toMatchObject({ F_BeianCode: '沪ICP备1号', custom_id: 42 });
-    backend.control.next(preId, { body: '{}' });
-    await loadAppSettings();
-    expect(appConfigNotifier.appSettings).toBeUndefined();
-    expect(listener).toHaveBeenCalledTimes(2);
-  } finally {
-    appConfigNotifier.removeListener(listener);
-  }
 });

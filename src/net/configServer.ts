@@ -1,9 +1,8 @@
 import axios, { type AxiosInstance } from 'axios';
-import { appState } from '../app/AppState';
-import { appConfigNotifier } from '../app/holders';
 import { config } from '../config';
 import { appSettingsFromJson, type AppSettings } from '../models/AppSettings';
 import { bridge } from '../platform/host';
+import { netAppState } from './appBinding';
 import { aesEncrypt } from './cipher';
 import { readConsent } from './consent';
 import { servers } from './servers';
@@ -19,18 +18,37 @@ export interface SignedQuery extends AppFields {
   sig: string;
 }
 
-/** A fresh client per request: its own base address and connect time-out, no headers, no interceptor. */
+/**
+ * Query text with every key in order; an absent value (a phone without a channel) goes as an empty one, where axios
+ * would drop the key and the server would miss a field it expects.
+ */
+function queryText(params: Record<string, unknown>): string {
+  return new URLSearchParams(
+    Object.entries(params).map(([key, value]) => [key, value == null ? '' : String(value)]),
+  ).toString();
+}
+
+/**
+ * A fresh client per request: its own base address and connect time-out, no headers, no interceptor. Its `params`
+ * keep every key, so the signed GETs (app settings, ad list, ad events) always carry all their fields.
+ */
 export function createConfigServerClient(): AxiosInstance {
-  return axios.create({ baseURL: servers.configServerBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
+  return axios.create({
+    baseURL: servers.configServerBaseUrl,
+    timeout: servers.timeoutMs,
+    responseType: 'text',
+    paramsSerializer: { serialize: queryText },
+  });
 }
 
 /** Read afresh for each request; the channel is asked from the host every time. */
 export async function appFields(): Promise<AppFields> {
   const channel = await bridge.getAndroidChannel();
+  const state = netAppState();
   return {
-    F_Package: appState.packageInfo.packageName,
+    F_Package: state.packageInfo.packageName,
     F_Channel: channel ?? null,
-    F_VersionCode: String(appState.packageInfo.buildNumber),
+    F_VersionCode: String(state.packageInfo.buildNumber),
   };
 }
 
@@ -38,15 +56,16 @@ const noComma = (text: string) => text.replaceAll(',', '-');
 
 /** Package, brand, model, release, advertising id and time, joined by ","; unknown values are written "null". */
 export async function signatureText(now = Date.now()): Promise<string> {
-  const values: (string | undefined)[] = [appState.packageInfo.packageName];
+  const state = netAppState();
+  const values: (string | undefined)[] = [state.packageInfo.packageName];
   if (await readConsent()) {
-    const device = appState.deviceInfo;
+    const device = state.deviceInfo;
     // Without device information the brand is empty but model and release are unknown.
     values.push(noComma(device?.brand ?? ''), device ? noComma(device.model) : undefined, device?.release);
   } else {
     values.push(undefined, undefined, undefined);
   }
-  values.push(appState.oaid, String(now));
+  values.push(state.oaid, String(now));
   return values.map((value) => value ?? 'null').join(',');
 }
 
@@ -64,7 +83,7 @@ export async function buildAdListQuery(): Promise<SignedQuery> {
 /** The object a request sends before any advertising id is known (no signature is possible yet). */
 async function unsignedSettingsQuery(): Promise<AppFields & { IsAgree: number; Brand: string | null }> {
   const fields = await appFields();
-  const brand = (await readConsent()) ? (appState.deviceInfo?.brand ?? '').toLowerCase() : null;
+  const brand = (await readConsent()) ? (netAppState().deviceInfo?.brand ?? '').toLowerCase() : null;
   return { ...fields, IsAgree: -100, Brand: brand };
 }
 
@@ -88,7 +107,7 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
   const client = createConfigServerClient();
   try {
     const reply =
-      appState.oaid == null
+      netAppState().oaid == null
         ? await client.post<string>(
             // The whole JSON is one query value, so it is encoded as one: a brand holding "&" or "#" stays intact.
             `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(JSON.stringify(await unsignedSettingsQuery()))}`,
@@ -101,10 +120,4 @@ export async function fetchAppSettings(): Promise<AppSettings | undefined> {
     console.warn(`获取备案号、广告、H5客服失败=====>${error.message}`);
     return undefined;
   }
-}
-
-/** Fills the app settings (also with nothing) and tells the listeners. */
-export async function loadAppSettings(): Promise<void> {
-  appConfigNotifier.appSettings = await fetchAppSettings();
-  appConfigNotifier.notifyListeners();
 }

@@ -1,7 +1,7 @@
-import { appState } from '../app/AppState';
+import { netAppState } from './appBinding';
 
 /** Consent as the requests see it: read afresh from table LocalInfo, whose last row counts. */
 export async function readConsent(): Promise<boolean> {
-  const rows = await appState.database.userDao.findAllLocalInfo();
+  const rows = await netAppState().database.userDao.findAllLocalInfo();
   return rows.at(-1)?.readAggrement === true;
 }

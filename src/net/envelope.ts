@@ -1,5 +1,5 @@
-import { appState } from '../app/AppState';
 import { config } from '../config';
+import { netAppState } from './appBinding';
 import { aesDecrypt, aesEncrypt } from './cipher';
 import { readConsent } from './consent';
 
@@ -7,19 +7,20 @@ export type Params = Record<string, unknown>;
 
 /** Who and what device is asking: the head of every request's parameter map. */
 export async function commonParams(): Promise<Params> {
-  const user = appState.userInfo;
-  const pkg = appState.packageInfo;
+  const state = netAppState();
+  const user = state.userInfo;
+  const pkg = state.packageInfo;
   const params: Params = {
     userId: user?.id ?? '0',
     token: user?.token ?? '0',
     deviceType: 2,
-    deviceId: appState.deviceId,
+    deviceId: state.deviceId,
     version: `V${pkg.version}`,
     code: String(pkg.buildNumber),
-    channel: appState.channel,
+    channel: state.channel,
     packageName: pkg.packageName,
   };
-  const device = appState.deviceInfo;
+  const device = state.deviceInfo;
   if (device && (await readConsent())) {
     if (device.brand) params.brand = device.brand;
     if (device.model) params.model = device.model;
@@ -36,7 +37,7 @@ export function encryptParams(params: Params): string {
 /** The body of an app API call. A call key equal to a common key replaces that value in its place. */
 export async function buildRequestBody(extra?: Params): Promise<{ content: string; packageName: string }> {
   const params = Object.assign(await commonParams(), extra);
-  return { content: encryptParams(params), packageName: appState.packageInfo.packageName };
+  return { content: encryptParams(params), packageName: netAppState().packageInfo.packageName };
 }
 
 /** Decrypts a reply's `data`: empty stays empty, JSON becomes its value, any other text stays text. */

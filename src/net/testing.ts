@@ -1,6 +1,7 @@
 // Test support: a development backend on loopback with the app's servers pointed at it, and a fresh app state
-// over an in-memory database.
+// over an in-memory database, bound to the network layer as the start-up binds it.
 import { appState } from '../app/AppState';
+import { bindNetToApp } from '../app/netBinding';
 import { openMemoryDatabase } from '../db/testing';
 import type { UserInfo } from '../models/UserInfo';
 import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
@@ -24,6 +25,7 @@ export interface TestAppState {
 
 /** A fresh app state as start-up leaves it, over a new in-memory database. */
 export async function resetAppState({ consent, deviceKnown = false, user, oaid }: TestAppState = {}): Promise<void> {
+  bindNetToApp();
   appState.database = await openMemoryDatabase();
   appState.packageInfo = { appName: 'Scrivlo', packageName: 'com.scrivlo.test', version: '1.2.0', buildNumber: '12' };
   appState.channel = 'dev';

@@ -96,7 +96,7 @@ async function typing(browser: Browser, url: string) {
 async function save(browser: Browser, url: string) {
   console.log('\n3. Rendering and PNG-encoding one 660 × 936 unit page at pixel ratio 3 (the 1 s capture wait apart)');
   console.log(
-    `   budget: ≤ ${budget.saveRatio}× the floor (the same glyphs by fillText on a plain canvas, same encoding)`,
+    `   budget: ≤ ${budget.saveRatio}× the floor (the same pictures by drawImage and the same glyphs by fillText on a plain canvas, same encoding)`,
   );
   const results = await runInPage(browser, url, 'save', phone, 3);
   results.forEach((r, i) => {
@@ -104,8 +104,10 @@ async function save(browser: Browser, url: string) {
     const verdict =
       i === 0 ? judge('saving a page with all four layers', ratioToFloor <= budget.saveRatio) : 'for information';
     console.log(`   ${r.name} (${r.width} × ${r.height} px)`);
+    console.log(`     renderPage ${formatMs(r.render)}`);
+    console.log(`     floor with pictures ${formatMs(r.floor)}   ratio ${ratioToFloor.toFixed(2)}×  ${verdict}`);
     console.log(
-      `     renderPage ${formatMs(r.render)}   floor ${formatMs(r.floor)}   ratio ${ratioToFloor.toFixed(2)}×  ${verdict}`,
+      `     white floor ${formatMs(r.whiteFloor)}   ratio ${(r.render.median / r.whiteFloor.median).toFixed(2)}×  for information`,
     );
     if (r.first !== undefined) {
       console.log(`     the first renderPage after the edit page showed the pictures: ${r.first.toFixed(1)} ms`);
@@ -117,7 +119,7 @@ async function save(browser: Browser, url: string) {
         `       renderPage: pictures drawn ${steps.pictures.median.toFixed(1)} ms, glyphs ${steps.glyphs.median.toFixed(1)} ms, PNG encode ${steps.encode.median.toFixed(1)} ms`,
       );
       console.log(
-        `       floor:      glyphs ${steps.floorGlyphs.median.toFixed(1)} ms, PNG encode ${steps.floorEncode.median.toFixed(1)} ms`,
+        `       white floor: glyphs ${steps.floorGlyphs.median.toFixed(1)} ms, PNG encode ${steps.floorEncode.median.toFixed(1)} ms`,
       );
     }
   });

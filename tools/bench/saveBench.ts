@@ -1,8 +1,9 @@
 // The save's picture of one page: renderPage (paper, crease, text, light, then PNG) against the floor, the same
-// glyphs drawn by fillText on a plain canvas of the same size and encoded the same way. Runs in the bench page
+// pictures drawn by drawImage and the same glyphs by fillText on a plain canvas of the same size, encoded the same
+// way. A white floor (the glyphs alone) is timed beside it, to show what the pictures cost. Runs in the bench page
 // with the edit page on screen, as a save does; the capture's fixed one-second wait is not part of it
 // (renderPage is called directly).
-import { PAGE_HEIGHT, PAGE_WIDTH } from '../../src/ui/handWriting/layout/geometry';
+import { PAGE_HEIGHT, PAGE_SIZE, PAGE_WIDTH } from '../../src/ui/handWriting/layout/geometry';
 import { editorModel } from '../../src/ui/handWriting/model/EditorModel';
 import { creaseImage, lightImage, paperImage } from '../../src/ui/handWriting/model/templates';
 import { HandWritingPainter } from '../../src/ui/handWriting/painter/HandWritingPainter';
@@ -30,7 +31,10 @@ export interface SaveCase {
   /** The first renderPage after the edit page showed the pictures (they are decoded for the canvas then). */
   first?: number;
   render: Timing;
+  /** The same pictures and glyphs on a plain canvas, encoded: the budget's floor. */
   floor: Timing;
+  /** The glyphs alone on white, encoded. */
+  whiteFloor: Timing;
   steps?: SaveSteps;
 }
 
@@ -84,21 +88,63 @@ function whiteCanvas({ size, ratio }: Page): [HTMLCanvasElement, CanvasRendering
   return [canvas, ctx];
 }
 
-/** The floor's picture: the glyphs on a plain white canvas, encoded. */
-function floorPicture(page: Page, drawGlyphs: FloorPaint): Promise<Uint8Array> {
+/** The page's pictures, decoded; the overlays at the shadow level's opacity. */
+interface Pictures {
+  paper: HTMLImageElement | undefined;
+  crease: HTMLImageElement | undefined;
+  light: HTMLImageElement | undefined;
+  opacity: number;
+}
+
+async function loadPictures(templateIndex: number): Promise<Pictures> {
+  const load = (n: number | undefined, src: (n: number) => string) =>
+    n === undefined ? undefined : loadPicture(src(n));
+  const [paper, crease, light] = await Promise.all([
+    load(templateIndex >= 1 ? templateIndex : undefined, paperImage),
+    load(editorModel.creaseEnabled ? editorModel.creaseIndex : undefined, creaseImage),
+    load(editorModel.lightEnabled ? editorModel.lightIndex : undefined, lightImage),
+  ]);
+  return { paper, crease, light, opacity: overlayOpacity(editorModel.shadowLevel) };
+}
+
+/** Paper and crease, under the glyphs. */
+function drawUnder(ctx: CanvasRenderingContext2D, { paper, crease, opacity }: Pictures, page: Page): void {
+  const { width, height } = page.size;
+  if (paper) ctx.drawImage(paper, 0, 0, width, height);
+  if (crease) {
+    ctx.globalAlpha = opacity;
+    ctx.drawImage(crease, 0, 0, width, height);
+    ctx.globalAlpha = 1;
+  }
+}
+
+/** The light, over the glyphs. */
+function drawOver(ctx: CanvasRenderingContext2D, { light, opacity }: Pictures, page: Page): void {
+  if (!light) return;
+  ctx.globalAlpha = opacity;
+  ctx.drawImage(light, 0, 0, page.size.width, page.size.height);
+  ctx.globalAlpha = 1;
+}
+
+/** The floor's picture: on a plain white canvas the pictures (when given) and the glyphs, encoded. */
+function floorPicture(page: Page, drawGlyphs: FloorPaint, pictures?: Pictures): Promise<Uint8Array> {
   const [canvas, ctx] = whiteCanvas(page);
+  if (pictures) drawUnder(ctx, pictures, page);
   drawGlyphs(ctx);
+  if (pictures) drawOver(ctx, pictures, page);
   return encodePng(canvas);
 }
 
 /** Reads one pixel back, which makes the canvas raster everything drawn so far. */
 const raster = (ctx: CanvasRenderingContext2D) => void ctx.getImageData(0, 0, 1, 1);
 
-/** renderPage's drawing of the current page (template 1, both overlays 1) step by step: pictures, glyphs, PNG. */
-async function timeSteps(page: Page, painter: HandWritingPainter, drawGlyphs: FloorPaint): Promise<SaveSteps> {
-  const [paper, crease, light] = await Promise.all([paperImage(1), creaseImage(1), lightImage(1)].map(loadPicture));
-  const opacity = overlayOpacity(editorModel.shadowLevel);
-  const { width, height } = page.size;
+/** renderPage's drawing of the current page step by step: pictures, glyphs, PNG; the white floor's too. */
+async function timeSteps(
+  page: Page,
+  painter: HandWritingPainter,
+  drawGlyphs: FloorPaint,
+  pictures: Pictures,
+): Promise<SaveSteps> {
   const times = { pictures: [], glyphs: [], encode: [], floorGlyphs: [], floorEncode: [] } as Record<
     keyof SaveSteps,
     number[]
@@ -108,19 +154,15 @@ async function timeSteps(page: Page, painter: HandWritingPainter, drawGlyphs: Fl
     const [canvas, ctx] = whiteCanvas(page);
     raster(ctx);
     let t0 = performance.now();
-    ctx.drawImage(paper!, 0, 0, width, height);
-    ctx.globalAlpha = opacity;
-    ctx.drawImage(crease!, 0, 0, width, height);
-    ctx.globalAlpha = 1;
+    drawUnder(ctx, pictures, page);
     raster(ctx);
     const under = performance.now() - t0;
     t0 = performance.now();
-    painter.paint(ctx, page.size, page.unit);
+    painter.paint(ctx, PAGE_SIZE, page.unit);
     raster(ctx);
     record('glyphs', performance.now() - t0);
     t0 = performance.now();
-    ctx.globalAlpha = opacity;
-    ctx.drawImage(light!, 0, 0, width, height);
+    drawOver(ctx, pictures, page);
     raster(ctx);
     record('pictures', under + performance.now() - t0);
     t0 = performance.now();
@@ -155,15 +197,20 @@ async function saveCase(
   const block = editorModel.currentBlocks![0]!;
   const page: Page = { size: { width: PAGE_WIDTH * unit, height: PAGE_HEIGHT * unit }, unit, ratio: 3 };
   const painter = new HandWritingPainter({ markers: parseMarkers(block.text), block, pageIndex: 0 });
-  await painter.ensureFonts(page.size, unit);
-  const drawGlyphs = floorPainter(block, page.size, unit);
+  await painter.ensureFonts(PAGE_SIZE, unit);
+  const drawGlyphs = floorPainter(block, PAGE_SIZE, unit);
+  const pictures = await loadPictures(templateIndex);
 
   const render = () => renderPage(0, { unit, pixelRatio: page.ratio });
   const t0 = performance.now();
   await render();
   const first = performance.now() - t0;
-  const timings = await timeAlternating({ render, floor: () => floorPicture(page, drawGlyphs) });
-  const steps = withSteps ? await timeSteps(page, painter, drawGlyphs) : undefined;
+  const timings = await timeAlternating({
+    render,
+    floor: () => floorPicture(page, drawGlyphs, pictures),
+    whiteFloor: () => floorPicture(page, drawGlyphs),
+  });
+  const steps = withSteps ? await timeSteps(page, painter, drawGlyphs, pictures) : undefined;
   const [width, height] = [Math.round(page.size.width * page.ratio), Math.round(page.size.height * page.ratio)];
   return { name, width, height, ...timings, ...(withSteps && { first, steps }) };
 }

@@ -26,6 +26,8 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query text as it arrived, from "?" (empty without a query). */
+  search?: string;
   body: string;
   /** App API requests: the decrypted parameter map of `content`. */
   params?: Record<string, unknown>;

@@ -52,7 +52,8 @@ function parseObject(text: string): Params | undefined {
 
 /** Reads what the request carries: the envelope, the `stringEntity` JSON or the signature. */
 function receive(method: string, url: URL, body: string): ReceivedRequest {
-  const request: ReceivedRequest = { method, path: url.pathname, query: Object.fromEntries(url.searchParams), body };
+  const query = Object.fromEntries(url.searchParams);
+  const request: ReceivedRequest = { method, path: url.pathname, query, search: url.search, body };
   const envelope = method === 'POST' ? parseObject(body) : undefined;
   if (typeof envelope?.content === 'string') {
     try {

@@ -2,7 +2,7 @@ import { delay } from '../../common/delay';
 import { showPopup, type PopupHandle } from '../../common/popup';
 import { platform } from '../../platform';
 import { appState } from '../AppState';
-import { microsOf, millisOf, type EpochMicros } from './agreementTime';
+import type { EpochMillis } from './agreementTime';
 import type { AgreementMode } from './agreementTexts';
 import { AgreementDialogView } from './AgreementDialogView';
 import { showExitPopup } from './exitPopup';
@@ -17,7 +17,7 @@ const channelWithoutConsent = 'samsung';
 
 interface DialogRun {
   mode: AgreementMode;
-  updatedAt: EpochMicros | undefined;
+  updatedAt: EpochMillis | undefined;
   onAgreed: () => unknown;
   handle: PopupHandle;
   /** A choice that closes the dialog was made; later taps on its buttons are ignored. */
@@ -25,15 +25,15 @@ interface DialogRun {
 }
 
 /** Update mode only for an agreement time strictly later than the one last accepted. */
-export function agreementModeOf(updatedAt: EpochMicros | undefined): AgreementMode {
-  return updatedAt !== undefined && updatedAt > microsOf(appState.lastAgreementTime) ? 'update' : 'firstRun';
+export function agreementModeOf(updatedAt: EpochMillis | undefined): AgreementMode {
+  return updatedAt !== undefined && updatedAt > appState.lastAgreementTime.getTime() ? 'update' : 'firstRun';
 }
 
 /**
  * Asks for consent to the user agreement and privacy policy. Without `updatedAt` (first-run mode) a consent given
  * before calls `onAgreed` at once. The dialog closes neither by a tap outside nor by the back key.
  */
-export async function showAgreementDialog(onAgreed: () => unknown, updatedAt?: EpochMicros): Promise<void> {
+export async function showAgreementDialog(onAgreed: () => unknown, updatedAt?: EpochMillis): Promise<void> {
   const mode = agreementModeOf(updatedAt);
   if (mode === 'firstRun' && appState.localInfo.readAggrement === true) {
     onAgreed();
@@ -60,7 +60,7 @@ async function onAgreementAccepted(run: DialogRun): Promise<void> {
   run.decided = true;
   if (run.mode === 'update') {
     // The new version counts from the next start; the consent flag itself is not touched.
-    void appState.prefs.setInt(LAST_AGREEMENT_TIME_KEY, millisOf(run.updatedAt!));
+    void appState.prefs.setInt(LAST_AGREEMENT_TIME_KEY, run.updatedAt!);
     void run.handle.dismiss();
     return;
   }

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { millisOf, parseDateTime } from './agreementTime';
+import { parseDateTime } from './agreementTime';
 
 const local = (...parts: [number, number, number, number?, number?, number?, number?]) =>
-  new Date(...(parts as [number, number, number])).getTime() * 1000;
+  new Date(...(parts as [number, number, number])).getTime();
 
 describe('parseDateTime', () => {
   test.each([
@@ -11,12 +11,13 @@ describe('parseDateTime', () => {
     ['2024-06-01', local(2024, 5, 1)],
     ['2024-06-01 10:00', local(2024, 5, 1, 10, 0)],
     ['20240601T100000', local(2024, 5, 1, 10, 0, 0)],
-    ['2024-06-01 10:00:00.5', local(2024, 5, 1, 10, 0, 0) + 500_000],
-    // Microseconds count; digits beyond them do not.
-    ['2024-06-01 10:00:00.0000019', local(2024, 5, 1, 10, 0, 0) + 1],
-    ['2024-06-01T10:00:00Z', Date.UTC(2024, 5, 1, 10) * 1000],
-    ['2024-06-01T10:00:00+08:00', Date.UTC(2024, 5, 1, 2) * 1000],
-    ['2024-06-01 10:00:00 -0130', Date.UTC(2024, 5, 1, 11, 30) * 1000],
+    ['2024-06-01 10:00:00.5', local(2024, 5, 1, 10, 0, 0) + 500],
+    // Milliseconds count (the stored precision); digits beyond them do not.
+    ['2024-06-01 10:00:00.1239', local(2024, 5, 1, 10, 0, 0) + 123],
+    ['2024-06-01 10:00:00.000500', local(2024, 5, 1, 10, 0, 0)],
+    ['2024-06-01T10:00:00Z', Date.UTC(2024, 5, 1, 10)],
+    ['2024-06-01T10:00:00+08:00', Date.UTC(2024, 5, 1, 2)],
+    ['2024-06-01 10:00:00 -0130', Date.UTC(2024, 5, 1, 11, 30)],
   ])('%s is read, without a zone in local time', (text, micros) => {
     expect(parseDateTime(text)).toBe(micros);
   });
@@ -27,8 +28,4 @@ describe('parseDateTime', () => {
       expect(parseDateTime(text)).toBeUndefined();
     },
   );
-
-  test('milliseconds are the microseconds rounded down', () => {
-    expect(millisOf(1_717_236_000_123_999)).toBe(1_717_236_000_123);
-  });
 });

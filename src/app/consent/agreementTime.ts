@@ -1,12 +1,8 @@
-// Agreement versions are points in time, compared to the microsecond: the server may send fractions of a second
-// finer than a JavaScript Date holds, so times are kept as whole microseconds since the epoch.
+// Agreement versions are points in time in whole milliseconds since the epoch: the preference keeps milliseconds,
+// so a finer server time must compare equal to what was stored when it was accepted, or the update dialog would
+// come back at every start.
 
-export type EpochMicros = number;
-
-export const microsOf = (date: Date): EpochMicros => date.getTime() * 1000;
-
-/** Milliseconds since the epoch (what the preference keeps), rounded down. */
-export const millisOf = (micros: EpochMicros): number => Math.floor(micros / 1000);
+export type EpochMillis = number;
 
 // Date, then optionally a blank or "T" and a time with optional seconds, fraction and zone ("Z" or ±hh[:mm]).
 const pattern =
@@ -16,7 +12,7 @@ const pattern =
  * Reads a date-time text in the ISO 8601 style ("2024-06-01 10:00:00", "2024-06-01T10:00:00.123456+08:00",
  * "2024-06-01"). Without a zone it is local time. Returns undefined for any other text, out-of-range fields included.
  */
-export function parseDateTime(text: string): EpochMicros | undefined {
+export function parseDateTime(text: string): EpochMillis | undefined {
   const m = pattern.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = m;
@@ -27,8 +23,8 @@ export function parseDateTime(text: string): EpochMicros | undefined {
   const minute = Number(mi);
   const second = Number(s);
   if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return undefined;
-  // Fractions beyond the microsecond are dropped.
-  const micros = Number(fraction.slice(0, 6).padEnd(6, '0'));
+  // Fractions beyond the millisecond are dropped.
+  const fractionMillis = Number(fraction.slice(0, 3).padEnd(3, '0'));
   let millis: number;
   if (zone === undefined) {
     const local = new Date(2000, 0, 1);
@@ -43,7 +39,7 @@ export function parseDateTime(text: string): EpochMicros | undefined {
     if (utc.getUTCDate() !== day) return undefined;
     millis = utc.getTime() - zoneOffsetMinutes(zone) * 60_000;
   }
-  return Number.isFinite(millis) ? millis * 1000 + micros : undefined;
+  return Number.isFinite(millis) ? millis + fractionMillis : undefined;
 }
 
 function zoneOffsetMinutes(zone: string): number {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../common/state/ChangeNotifier';
 import type { AppSettings } from '../../models/AppSettings';
 import type { CustomerServiceInfo } from '../../models/CustomerServiceInfo';
 import { requestCustomerServiceInfo } from '../service/customerService';
+import { fetchAppSettings } from '../../net/configServer';
 
 export type { CustomerServiceInfo };
 
@@ -14,5 +15,11 @@ export class AppConfigNotifier extends ChangeNotifier {
   async loadCustomerServiceInfo(): Promise<CustomerServiceInfo | undefined> {
     this.customerServiceInfo = await requestCustomerServiceInfo();
     return this.customerServiceInfo;
+  }
+
+  /** Fills the app settings (also with nothing) and tells the listeners. */
+  async loadAppSettings(): Promise<void> {
+    this.appSettings = await fetchAppSettings();
+    this.notifyListeners();
   }
 }

@@ -81,6 +81,21 @@ describe('checkAgreementUpdate', () => {
     expect(stored()).toBe(String(serverMillis));
   });
 
+  test('a server time finer than a millisecond, once accepted, brings no dialog at the next start', async () => {
+    backend.state.agreement = { F_AlertType: 1, F_AlertTime: '2024-06-01 10:00:00.000500' };
+    appState.lastAgreementTime = new Date(1);
+    mountNavigator();
+    await check();
+    await act(async () => screen.getByText('同意', { exact: true }).click());
+    expect(stored()).toBe(String(serverMillis));
+
+    // The next start reads the stored time back, as the start-up does.
+    appState.lastAgreementTime = new Date(Number(stored()));
+    mountNavigator();
+    await check();
+    expect(updateDialogShown()).toBe(false);
+  });
+
   test('a failed request prints its failure text', async () => {
     backend.control.next(AGREEMENT, { httpStatus: 502 });
     expect(await fetchAgreementTime()).toBeUndefined();

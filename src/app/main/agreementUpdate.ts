@@ -4,7 +4,7 @@ import { servers } from '../../net/servers';
 import { platform } from '../../platform';
 import { appState } from '../AppState';
 import { LAST_AGREEMENT_TIME_KEY, showAgreementDialog } from '../consent/agreementDialog';
-import { microsOf, parseDateTime, type EpochMicros } from '../consent/agreementTime';
+import { parseDateTime, type EpochMillis } from '../consent/agreementTime';
 import { showMainInterstitialAd } from './adHooks';
 
 /** The server's agreement time is not a date-time; the check ends without a dialog and without storing. */
@@ -17,7 +17,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** The time of the current agreement version when the service asks for an alert; undefined otherwise. */
-function readAgreementTime(body: string): EpochMicros | undefined {
+function readAgreementTime(body: string): EpochMillis | undefined {
   if (body === '') return undefined;
   let reply: unknown;
   try {
@@ -39,7 +39,7 @@ function readAgreementTime(body: string): EpochMicros | undefined {
  * Asks the agreement service for the current version's time. Undefined when the request fails or the service
  * reports no alert; throws InvalidAgreementTimeError for a time that cannot be read.
  */
-export async function fetchAgreementTime(): Promise<EpochMicros | undefined> {
+export async function fetchAgreementTime(): Promise<EpochMillis | undefined> {
   const client = axios.create({ baseURL: servers.agreementBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
   const { packageName } = await platform.packageInfo.read();
   let body: unknown;
@@ -59,7 +59,7 @@ export async function checkAgreementUpdate(): Promise<void> {
     await delay(100);
     void showMainInterstitialAd();
   }
-  let time: EpochMicros | undefined;
+  let time: EpochMillis | undefined;
   try {
     time = await fetchAgreementTime();
   } catch (error) {
@@ -67,7 +67,7 @@ export async function checkAgreementUpdate(): Promise<void> {
     console.warn(error.message);
     return;
   }
-  const last = microsOf(appState.lastAgreementTime);
+  const last = appState.lastAgreementTime.getTime();
   if (last === 0) {
     // Nothing accepted was ever stored (first run): the version from now on counts as seen.
     void appState.prefs.setInt(LAST_AGREEMENT_TIME_KEY, 1);

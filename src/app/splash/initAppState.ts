@@ -7,6 +7,7 @@ import { appState, type AppState } from '../AppState';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { appConfigNotifier, userNotifier } from '../holders';
+import { bindNetToApp } from '../netBinding';
 
 /** How long the start-up waits for one answer of the phone before it tells the user. */
 export const PLATFORM_ANSWER_TIMEOUT_MS = 10_000;
@@ -29,6 +30,7 @@ function withinTimeout<T>(what: string, answer: Promise<T>): Promise<T> {
 
 /** Fills the app state, each step waited for before the next unless said otherwise. */
 export async function initAppState(): Promise<AppState> {
+  bindNetToApp();
   appState.packageInfo = await withinTimeout('package information', platform.packageInfo.read());
   appState.channel = (await withinTimeout('getAndroidChannel', bridge.getAndroidChannel())) ?? '';
   appState.scaledWidth = w(720);

@@ -243,7 +243,7 @@ describe('consent given before', () => {
 
 describe('update mode', () => {
   const accepted = new Date(2024, 0, 1, 8).getTime();
-  const newer = new Date(2024, 5, 1, 10).getTime() * 1000;
+  const newer = new Date(2024, 5, 1, 10).getTime();
 
   beforeEach(async () => {
     await consentGivenBefore();
@@ -258,7 +258,7 @@ describe('update mode', () => {
     expect(screen.getByTestId('agreement-text').textContent).not.toContain('现向您做如下说明');
     tap('同意');
     await until('the dialog closed', () => dialog() === null);
-    expect(fakes.prefs.getInt('LAST_AGGREMENT_TIME')).toBe(newer / 1000);
+    expect(fakes.prefs.getInt('LAST_AGGREMENT_TIME')).toBe(newer);
     expect(onAgreed).not.toHaveBeenCalled();
     expect(appState.lastAgreementTime.getTime()).toBe(accepted);
     expect(await db.userDao.findAllLocalInfo()).toEqual([{ uid: -1, readAggrement: true }]);
@@ -277,7 +277,7 @@ describe('update mode', () => {
 
   test('a time equal to the accepted one is no update: with consent, no dialog', async () => {
     const onAgreed = vi.fn();
-    await showAgreementDialog(onAgreed, accepted * 1000);
+    await showAgreementDialog(onAgreed, accepted);
     expect(onAgreed).toHaveBeenCalledOnce();
     expect(dialog()).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { delay } from '../../common/delay';
-import { loadAppSettings } from '../../net/configServer';
 import { appState } from '../AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
+import { appConfigNotifier } from '../holders';
 import { navigatorKey } from '../navigation/navigatorKey';
 import { generateRoute } from '../routes';
 import { initAppState } from './initAppState';
@@ -33,7 +33,7 @@ export async function continueAfterConsent(): Promise<void> {
   await delay(1000);
   for (let i = 0; i < 20 && appState.oaid === undefined; i++) await delay(100);
   try {
-    await loadAppSettings();
+    await appConfigNotifier.loadAppSettings();
   } catch (error) {
     // The settings are optional for every page; the app goes on without them.
     console.warn('app settings not loaded', error);

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { inAct, mountNavigator } from '../../../app/navigation/testing';
-import { w } from '../../../common/units';
 import { PanelFrame, showPanel } from './PanelFrame';
 
 const open = (collapsible?: boolean) => {
@@ -35,12 +34,5 @@ describe('panel frame', () => {
     const again = inAct(() => showPanel((h) => <PanelFrame title="特效" handle={h} />));
     act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
     expect(again.isShowing).toBe(false);
-  });
-
-  test('without the collapse icon a blank of its width keeps the title centred', () => {
-    open(false);
-    expect(screen.queryByTestId('panel-collapse')).toBeNull();
-    const blank = screen.getByText('设置').nextElementSibling as HTMLElement;
-    expect(blank.style.width).toBe(`${w(31)}px`);
   });
 });

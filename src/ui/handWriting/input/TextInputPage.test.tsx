@@ -60,6 +60,22 @@ describe('text input page without a block', () => {
   });
 });
 
+describe('input before the start step', () => {
+  test.each([
+    ['without a block', undefined],
+    ['for a block', '原来的文字'],
+  ])('%s: a paste in the first 100 ms is kept', async (_, blockText) => {
+    const block = blockText === undefined ? undefined : blockOf(blockText);
+    const { navigator } = mountNavigator(pages);
+    act(() => void navigator.pushNamed('/ui/handWriting/TextInputPage', block));
+    type('刚粘贴的一段');
+    await act(() => delay(120));
+    expect(field().value).toBe('刚粘贴的一段');
+    expect(editorModel.inputText).toBe('刚粘贴的一段');
+    expect(counter()?.textContent).toContain('6字');
+  });
+});
+
 describe('text input page for a block', () => {
   test("shows the block's text with its length; 清空 empties it, hides the counter and greys 完成", async () => {
     await open(blockOf('好好#学会我#学习'));

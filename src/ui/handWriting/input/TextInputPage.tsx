@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './TextInputPage.css';
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
@@ -32,12 +32,14 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
   const [text, setText] = useState('');
   const inputText = useSelect(editorModel, (m) => m.inputText);
   const hasText = !!inputText;
+  // Typing or a paste that comes before the start step wins over it.
+  const edited = useRef(false);
 
   useEffect(() => {
     let live = true;
     // The field starts with the block's text, or empty: an earlier text never carries over into a new one.
     void delay(100).then(() => {
-      if (!live) return;
+      if (!live || edited.current) return;
       const start = block?.text ?? '';
       setText(start);
       editorModel.inputText = start;
@@ -48,6 +50,7 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
   }, [block]);
 
   const change = (value: string) => {
+    edited.current = true;
     setText(value);
     editorModel.inputText = value;
   };

@@ -29,8 +29,14 @@ afterEach(() => {
 });
 
 describe('page stack', () => {
-  test.each([1, 2, 3, 4, 5])('shadow level %i gives the overlays opacity 1 − 1/(level + 1)', (level) => {
-    expect(overlayOpacity(level)).toBeCloseTo(level / (level + 1), 10);
+  test.each([
+    [1, 1 / 2],
+    [2, 2 / 3],
+    [3, 3 / 4],
+    [4, 4 / 5],
+    [5, 5 / 6],
+  ])('shadow level %i gives the overlays opacity %f', (level, opacity) => {
+    expect(overlayOpacity(level)).toBeCloseTo(opacity, 10);
   });
 
   test('paper: white for 0 (no picture), built-in papers stretched', () => {

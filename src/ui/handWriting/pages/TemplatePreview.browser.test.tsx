@@ -7,8 +7,6 @@ import { screenSize } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
 import type { PagedTemplateView, PreviewView } from './previewView';
 import { TemplatePreview } from './TemplatePreview';
-import { buildFormLargeField, buildFormSmallField } from './FormTemplatePage';
-import type { ReactElement } from 'react';
 
 // 360 px frame: one design unit is half a pixel. Template 0 holds 650 characters a page.
 const PER_PAGE = 650;
@@ -189,29 +187,6 @@ describe('rows and form views', () => {
     act(() => hit.click());
     expect(pushNamed).toHaveBeenCalledTimes(1);
     expect(pushNamed).toHaveBeenCalledWith('/ui/handWriting/TextInputPage', editorModel.currentBlocks![2]);
-  });
-});
-
-describe('form fields for the save', () => {
-  const sizeOf = (node: ReactElement) => {
-    const view = render(node);
-    const box = view.container.firstElementChild!.getBoundingClientRect();
-    const canvas = view.container.querySelector('canvas')?.getBoundingClientRect();
-    view.unmount();
-    // In design units.
-    return { box: [box.width * 2, box.height * 2], canvas: canvas && [canvas.width * 2, canvas.height * 2] };
-  };
-
-  test('small fields paint on 230 × 50, large ones on 600 × 170 inside 10 of padding', () => {
-    editorModel.selectTemplate(12);
-    expect(sizeOf(buildFormSmallField(4))).toEqual({ box: [230, 50], canvas: [230, 50] });
-    expect(sizeOf(buildFormLargeField(7))).toEqual({ box: [620, 190], canvas: [600, 170] });
-  });
-
-  test('without a block list they are empty boxes of 220 × 30 and 600 × 170', () => {
-    editorModel.selectTemplate(13);
-    expect(sizeOf(buildFormSmallField(0))).toEqual({ box: [220, 30], canvas: undefined });
-    expect(sizeOf(buildFormLargeField(5))).toEqual({ box: [600, 170], canvas: undefined });
   });
 });
 

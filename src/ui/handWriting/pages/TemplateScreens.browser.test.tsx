@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import { screenSize, w } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplates } from '../model/templates';
+import { computeGrid } from '../painter/grid';
 import type { PreviewView } from './previewView';
 import { TemplatePreview } from './TemplatePreview';
 
-// Every template with a sample text, saved for a person to look at. The frame is 414 px wide so that the test
-// runner shows the page unscaled (0.575 px per design unit).
+// Every template with a sample text: its handwriting checked against the grid, and saved for a person to look at.
+// The frame is 414 px wide so that the test runner shows the page unscaled (0.575 px per design unit).
 const sample =
   '春天来了，校园里的桃花开了，粉红的花瓣在风中轻轻摇动。我们沿着小路走到湖边，看见柳树垂下长长的枝条，' +
   '#写错了#像一位姑娘在梳理她的头发。同学们有的在读书，有的在画画，还有的在草地上放风筝。*老师说*：' +
@@ -56,6 +57,8 @@ beforeAll(async () => {
   editorModel.customBackground = await ownPicture();
 });
 
+afterEach(() => cleanup());
+
 afterAll(() => {
   editorModel.smearEnabled = false;
   editorModel.accentEnabled = false;
@@ -92,6 +95,60 @@ async function shoot(name: string, prepare?: (view: PreviewView) => void) {
   return view;
 }
 
+/**
+ * Each writing area's first page against the block's grid in design units: every cell that holds a visible
+ * character has ink, and next to no ink lies outside those cells (margins, the cells after the text).
+ */
+function expectTextInItsCells(container: HTMLElement) {
+  const fields = [...container.querySelectorAll<HTMLElement>('[data-block]')];
+  expect(fields.length).toBeGreaterThan(0);
+  for (const field of fields) {
+    const block = editorModel.currentBlocks![Number(field.dataset.block)]!;
+    const canvas = field.querySelector('canvas')!;
+    const scale = canvas.width / (canvas.getBoundingClientRect().width / w(1));
+    const grid = computeGrid(block, { width: canvas.width / scale, height: canvas.height / scale }, 1)!;
+    const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const text = block.text.slice(0, grid.cellsPerPage);
+    const cellAt = (x: number, y: number) => {
+      const column = Math.floor((x - grid.left) / grid.cellWidth);
+      const row = Math.floor((y - grid.top) / grid.cellHeight);
+      return column >= 0 && column < grid.columns && row >= 0 ? row * grid.columns + column : -1;
+    };
+    // Glyphs reach a little above their cell, and round scribble ends past it: a pixel that close counts too.
+    const slack = 3;
+    const cellOf = (px: number, py: number) => {
+      const [x, y] = [px / scale, py / scale];
+      const near = [
+        cellAt(x, y),
+        cellAt(x + slack, y),
+        cellAt(x - slack, y),
+        cellAt(x, y + slack),
+        cellAt(x, y - slack),
+      ];
+      return near.find((j) => j >= 0 && j < text.length) ?? -1;
+    };
+    const inked = new Set<number>();
+    let all = 0;
+    let stray = 0;
+    for (let py = 0; py < canvas.height; py++) {
+      for (let px = 0; px < canvas.width; px++) {
+        if (data[(py * canvas.width + px) * 4 + 3]! < 64) continue;
+        all += 1;
+        const j = cellOf(px, py);
+        if (j >= 0 && j < text.length) inked.add(j);
+        else stray += 1;
+      }
+    }
+    const visible = [...text].flatMap((c, j) => (c.trim() === '' ? [] : [j]));
+    const where = `block ${field.dataset.block}`;
+    expect(
+      visible.filter((j) => !inked.has(j)),
+      where,
+    ).toEqual([]);
+    expect(stray / all, where).toBeLessThan(0.01);
+  }
+}
+
 test.each(pageTemplates.map((t) => t.index))('template %i', async (index) => {
   editorModel.selectTemplate(index);
   shortTexts[index]?.forEach((line, i) => (editorModel.currentBlocks![i]!.text = line));
@@ -100,7 +157,7 @@ test.each(pageTemplates.map((t) => t.index))('template %i', async (index) => {
   // Every paper but the plain white one is a picture the app ships (or the user's own).
   if (index === 0) expect(paper).toBeNull();
   else expect(paper?.naturalWidth).toBeGreaterThan(0);
-  cleanup();
+  expectTextInItsCells(view.container);
 });
 
 test('overlays, and the page controls on a middle page', async () => {
@@ -115,5 +172,4 @@ test('overlays, and the page controls on a middle page', async () => {
   });
   expect(view.getByText('上一页')).toBeTruthy();
   expect(view.getByText('下一页')).toBeTruthy();
-  cleanup();
 });

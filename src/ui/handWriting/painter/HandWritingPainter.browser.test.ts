@@ -130,10 +130,10 @@ describe('HandWritingPainter', () => {
       return canvas.getContext('2d', { willReadFrequently: true })!;
     }) as [CanvasRenderingContext2D, CanvasRenderingContext2D];
     const painter = new HandWritingPainter({ markers: new Map(), block, pageIndex: 0 });
-    await painter.ensureFonts(size, unit);
-    painter.paint(painted, size, unit);
+    await painter.ensureFonts(page, unit);
+    painter.paint(painted, page, unit);
 
-    const grid = computeGrid(block, size, unit)!;
+    const grid = computeGrid(block, page, unit)!;
     const fontPx = block.fontSize * unit;
     oneByOne.font = `300 ${fontPx}px "SourceHanSansCN"`;
     oneByOne.fontKerning = 'none';

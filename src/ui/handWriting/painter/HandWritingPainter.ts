@@ -51,8 +51,9 @@ export class HandWritingPainter {
   }
 
   /**
-   * Paints the page into `ctx`, whose current transform maps CSS pixels; `size` is the canvas in CSS pixels and
-   * `unit` the CSS pixels of one design unit (text units scale the same way). Reports the page count 100 ms later.
+   * Paints the page into `ctx`, whose current transform maps CSS pixels; `size` is the canvas in design units and
+   * `unit` the CSS pixels of one design unit (text units scale the same way), so every frame width lays out the
+   * same grid. Reports the page count 100 ms later.
    */
   paint(ctx: Canvas2D, size: CanvasSize, unit: number): void {
     const text = this.block.text ?? '';

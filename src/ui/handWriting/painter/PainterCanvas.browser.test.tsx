@@ -34,7 +34,7 @@ test('paints at the device pixel ratio, and again in the real font once its slic
   const ctx = reference.getContext('2d')!;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
   const painter = new HandWritingPainter({ markers: new Map(), block, pageIndex: 0 });
-  const size = { width: w(660), height: w(936) };
+  const size = { width: 660, height: 936 };
   await painter.ensureFonts(size, w(1));
   painter.paint(ctx, size, w(1));
   const expected = pixelsOf(reference);

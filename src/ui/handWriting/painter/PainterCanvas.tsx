@@ -42,7 +42,7 @@ export function PainterCanvas({ block, pageIndex, pageCount, width, height }: Pa
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     const painter = new HandWritingPainter({ markers: parseMarkers(block.text ?? ''), block, pageIndex, pageCount });
-    const size = { width: cssWidth, height: cssHeight };
+    const size = { width, height };
     const unit = w(1);
     painter.paint(ctx, size, unit);
     let live = true;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { pageTemplates } from '../model/templates';
 import { computeGrid, pageCountOf, pageStart } from './grid';
 
 const template0 = {
@@ -34,9 +35,20 @@ describe('the cell grid', () => {
   });
 
   test('scales every length by the unit', () => {
-    const grid = computeGrid(template0, { width: 1320, height: 1872 }, 2)!;
+    const grid = computeGrid(template0, page, 2)!;
     expect([grid.cellWidth, grid.cellHeight, grid.columns, grid.rows, grid.left]).toEqual([48, 68, 25, 26, 60]);
   });
+
+  test.each([360, 392, 393, 411.42857142857144, 414, 428])(
+    'a %s px frame counts the cells of the design grid for every template',
+    (frameWidth) => {
+      for (const { defaults } of pageTemplates) {
+        const design = computeGrid(defaults, page, 1)!;
+        const scaled = computeGrid(defaults, page, frameWidth / 720)!;
+        expect([scaled.columns, scaled.rows]).toEqual([design.columns, design.rows]);
+      }
+    },
+  );
 
   test('rounds up, so a sliver of room still holds a column', () => {
     const grid = computeGrid({ ...template0, marginRight: 629.5 }, page, 1)!;

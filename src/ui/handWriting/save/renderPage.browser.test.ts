@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { outerRect, rowsLayout } from '../layout/geometry';
 import { editorModel } from '../model/EditorModel';
+import { buildFormLargeField, buildFormSmallField } from './offscreenFields';
 import { renderPage } from './renderPage';
 
 /** The PNG decoded into pixels. */
@@ -77,10 +78,38 @@ describe('off-screen page', () => {
     expect(page.inkIn(0, 0, 660, top - 20, 1.5)).toBeLessThan(0.02);
   });
 
-  test('template 12 is the whole page too', async () => {
+  test('template 12 is the whole page too, each block written in the field its form builder gives', async () => {
     useTemplate(12, '永');
     const page = await decode(await renderPage(0, { unit: 0.5, pixelRatio: 3 }));
     expect([page.width, page.height]).toEqual([990, 1404]);
+
+    // Without the paper the ink is all there is; field 3 is left empty.
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockRejectedValue(new Error('no paper in this test'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    editorModel.currentBlocks![3]!.text = '';
+    const fields = [0, 1, 2, 3, 4].map(buildFormSmallField).concat([5, 6, 7].map(buildFormLargeField));
+    const plain = await decode(await renderPage(0, { unit: 1, pixelRatio: 1 }));
+    const inkInFirstCell = ({ area, painter }: (typeof fields)[number]) => {
+      const { marginLeft, marginTop, fontSize } = painter!.block;
+      return plain.inkIn(area.x + marginLeft + 4, area.y + marginTop + 4, fontSize - 8, fontSize - 8, 1);
+    };
+    expect(fields.map((field) => inkInFirstCell(field) > 0.05)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    const inkTotal = plain.inkIn(0, 0, 660, 936, 1);
+    const inkInFields = fields.reduce(
+      (sum, { area }) => sum + plain.inkIn(area.x, area.y, area.width, area.height, 1) * area.width * area.height,
+      0,
+    );
+    // Nothing is written outside the fields.
+    expect(inkInFields).toBeCloseTo(inkTotal * 660 * 936, 0);
   });
 
   test('the crease overlay changes the page only while switched on and numbered', async () => {

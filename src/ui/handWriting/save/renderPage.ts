@@ -1,10 +1,9 @@
 import { w } from '../../../common/units';
-import { PAGE_HEIGHT, PAGE_WIDTH, writingAreas } from '../layout/geometry';
+import { FORM_FIELD_COUNT, FORM_SMALL_COUNT, PAGE_HEIGHT, PAGE_WIDTH, writingAreas } from '../layout/geometry';
 import { editorModel } from '../model/EditorModel';
 import { creaseImage, lightImage, pageTemplate, paperImage } from '../model/templates';
-import { HandWritingPainter } from '../painter/HandWritingPainter';
-import { parseMarkers } from '../painter/parseMarkers';
 import { overlayOpacity } from '../pages/PageStack';
+import { buildFormLargeField, buildFormSmallField, offscreenField, type OffscreenField } from './offscreenFields';
 
 type Picture = HTMLImageElement | ImageBitmap;
 
@@ -84,20 +83,30 @@ function drawLayer(ctx: CanvasRenderingContext2D, layer: PictureLayer, width: nu
   ctx.restore();
 }
 
-/** The painters of the page's writing areas, each with its place on the page in CSS px. */
-function textAreas(pageIndex: number, unit: number) {
+/** The writing fields of the page; template 12's come from the form builders. */
+function pageFields(pageIndex: number): OffscreenField[] {
   const kind = pageTemplate(editorModel.templateIndex)?.view ?? 'paged';
+  if (kind === 'form') {
+    return [
+      ...Array.from({ length: FORM_SMALL_COUNT }, (_, i) => buildFormSmallField(i)),
+      ...Array.from({ length: FORM_FIELD_COUNT - FORM_SMALL_COUNT }, (_, i) =>
+        buildFormLargeField(FORM_SMALL_COUNT + i),
+      ),
+    ];
+  }
   const blocks = editorModel.currentBlocks ?? [];
-  return writingAreas(kind, blocks.length).flatMap((area) => {
-    const block = blocks[area.block];
-    if (!block) return [];
-    const painter = new HandWritingPainter({
-      markers: parseMarkers(block.text ?? ''),
-      block,
-      pageIndex: kind === 'paged' ? pageIndex : 0,
-    });
+  return writingAreas(kind, blocks.length).map((area) =>
+    offscreenField(area, blocks[area.block], kind === 'paged' ? pageIndex : 0),
+  );
+}
+
+/** The painters of the page's writing areas, each with its size in design units and its place on the page in CSS px. */
+function textAreas(pageIndex: number, unit: number) {
+  return pageFields(pageIndex).flatMap(({ area, painter }) => {
+    if (!painter) return [];
+    const size = { width: area.width, height: area.height };
     const rect = { x: area.x * unit, y: area.y * unit, width: area.width * unit, height: area.height * unit };
-    return [{ painter, rect }];
+    return [{ painter, size, rect }];
   });
 }
 
@@ -130,7 +139,7 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
     overlayLayer(editorModel.creaseEnabled ? editorModel.creaseIndex : undefined, creaseImage),
     overlayLayer(editorModel.lightEnabled ? editorModel.lightIndex : undefined, lightImage),
     // Glyphs drawn before their font slices arrive would come out in a fallback font.
-    ...areas.map(({ painter, rect }) => painter.ensureFonts(rect, unit)),
+    ...areas.map(({ painter, size }) => painter.ensureFonts(size, unit)),
   ]);
 
   const canvas = document.createElement('canvas');
@@ -143,14 +152,14 @@ export async function renderPage(pageIndex: number, options: RenderOptions = {})
   ctx.fillRect(0, 0, width, height);
   if (paper) drawLayer(ctx, paper, width, height);
   if (crease) drawLayer(ctx, crease, width, height);
-  for (const { painter, rect } of areas) {
+  for (const { painter, size, rect } of areas) {
     ctx.save();
     ctx.translate(rect.x, rect.y);
     // Like the preview's canvases, each area shows only what falls inside it.
     ctx.beginPath();
     ctx.rect(0, 0, rect.width, rect.height);
     ctx.clip();
-    painter.paint(ctx, rect, unit);
+    painter.paint(ctx, size, unit);
     ctx.restore();
   }
   if (light) drawLayer(ctx, light, width, height);

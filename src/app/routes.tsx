@@ -5,6 +5,7 @@ import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWrit
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
+import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -82,7 +83,7 @@ export const routeTable = {
   '/ui/mine/FeedbackPage': row('instant', none),
   '/ui/mine/AboutPage': row('timed', none),
   '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
-  '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none),
+  '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none, () => <OpenScreenAdPage />),
 } satisfies Record<string, RouteRow>;
 
 export type RouteName = keyof typeof routeTable;

@@ -17,7 +17,11 @@ beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 /** The simulated host with its timers run by hand. */
 function simulated(settings: SimulatedHostSettings) {
   const timers: { task: () => void; ms: number }[] = [];
-  const env: HostEnvironment = { clearAppData: vi.fn(async () => {}), later: (task, ms) => timers.push({ task, ms }) };
+  const env: HostEnvironment = {
+    clearAppData: vi.fn(async () => {}),
+    later: (task, ms) => timers.push({ task, ms }),
+    overlayRoot: () => undefined,
+  };
   restore = setPlatformForTests({ host: new SimulatedHost(settings, env) });
   return { env, timers };
 }

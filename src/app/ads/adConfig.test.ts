@@ -133,6 +133,14 @@ describe('loadAdConfig', () => {
     expect(adGlobals.contentAd).toMatchObject({ aid: 'before' });
   });
 
+  test('an onDone that throws is still called only once', async () => {
+    const onDone = vi.fn(() => {
+      throw new Error('page gone');
+    });
+    await loadAdConfig(onDone);
+    expect(onDone).toHaveBeenCalledOnce();
+  });
+
   test('a width that is not a number: onDone once from the error path; earlier entries kept, later ones not', async () => {
     backend.control.next('/Api/Appcomm/GetAllAdList_v2', {
       body: list(

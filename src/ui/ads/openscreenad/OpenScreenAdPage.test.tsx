@@ -126,6 +126,14 @@ describe('OpenScreenAdPage', () => {
     expect(backend.control.received(LIST)).toHaveLength(0);
   });
 
+  test('consent that cannot be read: the main page instead of a page left waiting', async () => {
+    await resetAppState({ consent: true, oaid: 'oaid-1' });
+    vi.spyOn(appState.database.userDao, 'findAllLocalInfo').mockRejectedValue(new Error('database closed'));
+    mountNavigator({ '/ui/MainPage': { page: () => <div data-testid="main-page" /> } }, () => <OpenScreenAdPage />);
+    await until('the main page', mainShown);
+    expect(backend.control.received(LIST)).toHaveLength(0);
+  });
+
   test('time over twice leaves once with one report; a click only reports', async () => {
     const { navigator } = await open();
     await advance(2000);

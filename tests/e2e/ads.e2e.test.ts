@@ -43,8 +43,13 @@ const events = () => app.backend.control.received(EVENTS).map((r) => [r.query.F_
 
 test("splash → open-screen page → the host's splash-ad stand-in → time over → main page", async () => {
   const { context, page, errors } = await startWithAdvertisingId({ splashAdTimeOverMs: 3000 });
+  // A real phone width: the footer is 220 of 720 units high, the logo 150 wide.
+  await page.setViewportSize({ width: 393, height: 852 });
   await page.getByTestId('open-screen-ad-page').waitFor();
   await page.waitForTimeout(400);
+  const footer = page.getByTestId('open-screen-footer');
+  expect((await footer.boundingBox())?.height).toBeCloseTo((220 * 393) / 720, 1);
+  expect((await footer.locator('img').boundingBox())?.width).toBeCloseTo((150 * 393) / 720, 1);
   await page.screenshot({ path: join(screenshotDir, 'ads-open-screen-splash.png') });
 
   const standIn = page.locator('[data-ad-stand-in="splashAd"]');

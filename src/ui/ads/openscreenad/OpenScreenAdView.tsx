@@ -89,7 +89,10 @@ export function OpenScreenAdView({ advert, appName }: { advert: Advert | undefin
           />
         )}
       </div>
-      <div style={{ height: w(220), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="open-screen-footer"
+        style={{ height: w(220), flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <img alt="" src={AppImages.defaultLogo} draggable={false} style={{ width: w(150) }} />
         <div style={{ marginLeft: w(48), fontSize: w(36), fontWeight: 500 }}>
           {appName ?? config.openScreenFallbackTitle}

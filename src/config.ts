@@ -66,4 +66,9 @@ export const config = {
   /** Base address of the agreement-version service. */
   agreementBaseUrl: setting('AGREEMENT_BASE_URL', '/dev-api'),
   // --- end of servers and keys ---
+
+  // --- Ads ---
+  /** Shown in the open-screen ad page's footer until the app name is known. */
+  openScreenFallbackTitle: setting('OPEN_SCREEN_FALLBACK_TITLE', 'Scrivlo'),
+  // --- end of ads ---
 } as const;

@@ -9,6 +9,7 @@ import { FeedbackPage } from '../ui/mine/FeedbackPage';
 import { ServicePage } from '../ui/mine/ServicePage';
 import { SettingsPage } from '../ui/mine/SettingsPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
+import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -86,7 +87,7 @@ export const routeTable = {
   '/ui/mine/FeedbackPage': row('instant', none, () => <FeedbackPage />),
   '/ui/mine/AboutPage': row('timed', none, () => <AboutPage />),
   '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
-  '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none),
+  '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none, () => <OpenScreenAdPage />),
 } satisfies Record<string, RouteRow>;
 
 export type RouteName = keyof typeof routeTable;

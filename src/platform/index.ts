@@ -8,6 +8,7 @@ import { webBrowser } from './browser';
 import { WebLifecycle } from './lifecycle';
 import { webAppExit } from './appExit';
 import { webKeyboard } from './keyboard';
+import { webOrientation } from './orientation';
 import { webClipboard } from './clipboard';
 import { WebWeChatKit } from './wechat';
 import { WebQQKit } from './qq';
@@ -25,6 +26,7 @@ import type { ExternalBrowser } from './browser';
 import type { Lifecycle } from './lifecycle';
 import type { AppExit } from './appExit';
 import type { Keyboard } from './keyboard';
+import type { Orientation } from './orientation';
 import type { Clipboard } from './clipboard';
 import type { WeChatKit } from './wechat';
 import type { QQKit } from './qq';
@@ -41,6 +43,7 @@ export type { ExternalBrowser } from './browser';
 export type { AppLifecycleState, Lifecycle, LifecycleObserver } from './lifecycle';
 export type { AppExit } from './appExit';
 export type { Keyboard } from './keyboard';
+export type { Orientation } from './orientation';
 export type { Clipboard } from './clipboard';
 export type { WeChatKit, WeChatResponse } from './wechat';
 export type { QQKit, QQResponse } from './qq';
@@ -60,6 +63,7 @@ export interface Platform {
   /** Ending the app. */
   app: AppExit;
   keyboard: Keyboard;
+  orientation: Orientation;
   clipboard: Clipboard;
   wechat: WeChatKit;
   qq: QQKit;
@@ -80,6 +84,7 @@ function webPlatform(): Platform {
     lifecycle: new WebLifecycle(),
     app: webAppExit,
     keyboard: webKeyboard,
+    orientation: webOrientation,
     clipboard: webClipboard,
     wechat: new WebWeChatKit(),
     qq: new WebQQKit(),

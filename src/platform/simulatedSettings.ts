@@ -17,6 +17,10 @@ export interface SimulatedHostSettings {
   clearUserData?: 'clear' | 'fail';
   /** Device information in place of what the browser tells. */
   device?: Partial<DeviceInfo>;
+  /** How long the splash-ad stand-in shows before it reports its time over, in ms; null: never. Default 5000. */
+  splashAdTimeOverMs?: number | null;
+  /** The splash-ad stand-in fails to load: it shows so and reports its time over at once. */
+  splashAdFails?: boolean;
 }
 
 function pick<T>(value: unknown, ok: (v: unknown) => v is T): T | undefined {
@@ -43,6 +47,10 @@ export function parseSimulatedHostSettings(text: string | null): SimulatedHostSe
   if ('channel' in o && isTextOrNull(o.channel)) settings.channel = o.channel;
   if ('oaid' in o && isTextOrNull(o.oaid)) settings.oaid = o.oaid;
   settings.oaidDelayMs = pick(o.oaidDelayMs, isCount);
+  if ('splashAdTimeOverMs' in o && (o.splashAdTimeOverMs === null || isCount(o.splashAdTimeOverMs))) {
+    settings.splashAdTimeOverMs = o.splashAdTimeOverMs;
+  }
+  if (typeof o.splashAdFails === 'boolean') settings.splashAdFails = o.splashAdFails;
   settings.clearUserData = o.clearUserData === 'fail' || o.clearUserData === 'clear' ? o.clearUserData : undefined;
   if (typeof o.device === 'object' && o.device !== null) {
     const d = o.device as Record<string, unknown>;

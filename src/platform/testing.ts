@@ -10,6 +10,7 @@ import { FakeGallery } from './fakes/gallery';
 import { FakeImagePicker } from './fakes/imagePicker';
 import { FakeKeyboard } from './fakes/keyboard';
 import { FakeLifecycle } from './fakes/lifecycle';
+import { FakeOrientation } from './fakes/orientation';
 import { FakePackageInfo } from './fakes/packageInfo';
 import { FakePermissions } from './fakes/permissions';
 import { FakePrefs, MemoryStorage } from './fakes/prefs';
@@ -26,6 +27,7 @@ export {
   FakeImagePicker,
   FakeKeyboard,
   FakeLifecycle,
+  FakeOrientation,
   FakePackageInfo,
   FakePermissions,
   FakePrefs,
@@ -47,6 +49,7 @@ export interface FakePlatform extends Platform {
   lifecycle: FakeLifecycle;
   app: FakeAppExit;
   keyboard: FakeKeyboard;
+  orientation: FakeOrientation;
   clipboard: FakeClipboard;
   wechat: FakeWeChatKit;
   qq: FakeQQKit;
@@ -68,6 +71,7 @@ export function createFakePlatform(): FakePlatform {
     lifecycle: new FakeLifecycle(),
     app: new FakeAppExit(),
     keyboard: new FakeKeyboard(),
+    orientation: new FakeOrientation(),
     clipboard: new FakeClipboard(),
     wechat: new FakeWeChatKit(),
     qq: new FakeQQKit(),

@@ -2,13 +2,17 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../../tools/dev-backend/server';
 import { AppImages } from '../../common/AppImages';
-import { startTestBackend } from '../../net/testing';
+import { resetAppState, startTestBackend } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { weChatRegistration } from '../consent/kitRegistration';
 import { registerWeChat } from '../consent/outsideKits';
 import { tabIndexNotifier } from '../holders';
 import { mountNavigator } from '../navigation/testing';
+import { adGlobals } from '../ads/adConfig';
+import { clearAdGlobals } from '../ads/testing';
+import { advertFromJson } from '../../models/Advert';
+import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
 import { MainPage } from './MainPage';
 
 let backend: DevBackend;
@@ -50,6 +54,48 @@ describe('MainPage', () => {
     expect(icon(0)).toBe(AppImages.iconTabMoniPre);
     expect(icon(5)).toBe(AppImages.iconTabWode);
     expect(visiblePage()).toBe('0');
+  });
+
+  test('with an app-tab ad: six items, the ad item unlabelled with its network picture, leading to page 4', async () => {
+    adGlobals.appTabAd = advertFromJson({ advert_param_0: 'https://ad.example/icon.png' });
+    try {
+      mountNavigator({}, () => <MainPage />);
+      expect(items().map((el) => [el.dataset.tab, el.textContent])).toEqual([
+        ['0', '模拟手写'],
+        ['1', '检讨书模板'],
+        ['2', 'PPT模板'],
+        ['3', '作文大全'],
+        ['4', ''],
+        ['5', '我的'],
+      ]);
+      expect(icon(4)).toBe('https://ad.example/icon.png');
+      fireEvent.click(item(4));
+      await after(100);
+      expect(visiblePage()).toBe('4');
+    } finally {
+      clearAdGlobals();
+    }
+  });
+
+  test('at its start, a consenting user gets the main interstitial (when enabled) and the banner', async () => {
+    await resetAppState({ consent: true, oaid: 'oaid-1' });
+    appState.prefs = fakes.prefs;
+    appState.localInfo = { uid: -1, readAggrement: true };
+    adGlobals.mainMultiAd = advertFromJson({ advert_param_1: 'm', width: 600, height: 900, is_open: 1 });
+    adGlobals.contentAd = advertFromJson({ advert_param_1: 'b', width: 600, height: 90, is_open: 1 });
+    try {
+      mountNavigator({}, () => <MainPage />);
+      expect(document.querySelector('[data-testid="banner-ad"]')).not.toBeNull();
+      await after(99);
+      expect(fakes.host.methods(INTERSTITIAL_AD_CHANNEL)).toEqual([]);
+      await after(1);
+      expect(fakes.host.calls.filter((c) => c.channel === INTERSTITIAL_AD_CHANNEL)).toEqual([
+        { channel: INTERSTITIAL_AD_CHANNEL, method: 'activity', arguments: { codeId: 'm', width: 600, height: 900 } },
+      ]);
+      await vi.waitFor(() => expect(backend.control.received('/Api/Appcomm/InfoView_v2')).toHaveLength(1));
+    } finally {
+      clearAdGlobals();
+    }
   });
 
   test('a tap on "我的" shows page 5 100 ms later, then selects the item and closes the keyboard', async () => {

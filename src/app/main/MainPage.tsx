@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { weChatRegistration } from '../consent/kitRegistration';
 import { tabIndexNotifier } from '../holders';
 import { navigatorKey } from '../navigation/navigatorKey';
-import { BannerAdView, handleAdLifecycle } from './adHooks';
+import { BannerAdView, onAppLifecycleChanged } from './adHooks';
 import { checkAgreementUpdate } from './agreementUpdate';
 import { mainPages } from './mainTabs';
 import { PageController } from './PageController';
@@ -42,7 +42,7 @@ export function MainPage() {
   useEffect(() => {
     mounted.current = true;
     const removeObserver = platform.lifecycle.addObserver((state) => {
-      if (navigatorKey.current) handleAdLifecycle(state);
+      if (navigatorKey.current) onAppLifecycleChanged(state);
     });
     return () => {
       mounted.current = false;

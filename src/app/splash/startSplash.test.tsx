@@ -21,10 +21,6 @@ vi.mock('../../db/database', () => ({
     return opened.database;
   },
 }));
-// The open-screen ad page counts as built here, so that the choice between it and the main page shows.
-vi.mock('../routes', () => ({
-  generateRoute: ({ name }: { name: string }) => (name === '/ui/ads/openscreenad/OpenScreenAdPage' ? {} : undefined),
-}));
 vi.mock('../../common/toast', () => ({ showToast: () => {} }));
 
 const SETTINGS_BEFORE_ID = '/Browser/AdApi/GetAppSet';

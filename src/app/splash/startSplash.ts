@@ -3,7 +3,6 @@ import { appState } from '../AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
 import { appConfigNotifier } from '../holders';
 import { navigatorKey } from '../navigation/navigatorKey';
-import { generateRoute } from '../routes';
 import { initAppState } from './initAppState';
 
 export const MAIN_PAGE = '/ui/MainPage';
@@ -46,7 +45,6 @@ export async function routeFromSplash(): Promise<void> {
   await delay(100);
   const navigator = navigatorKey.current;
   if (!navigator) return;
-  // Read afresh: the id may have come in after the polling ended. Without a built ad page, the main page.
-  const adPage = appState.oaid !== undefined && generateRoute({ name: OPEN_SCREEN_AD_PAGE }) !== undefined;
-  void navigator.pushReplacementNamed(adPage ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
+  // Read afresh: the id may have come in after the polling ended.
+  void navigator.pushReplacementNamed(appState.oaid !== undefined ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
 }

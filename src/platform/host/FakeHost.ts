@@ -1,7 +1,12 @@
 import { callProgram, type Host, type MethodCall, type MethodReply } from './messenger';
+import type { PlatformView, PlatformViewRequest } from './platformViews';
 
 export interface RecordedCall extends MethodCall {
   channel: string;
+}
+
+export interface RecordedView extends Omit<PlatformViewRequest, 'container'> {
+  disposed: boolean;
 }
 
 type Answer = MethodReply | ((call: MethodCall) => MethodReply);
@@ -12,6 +17,8 @@ type Answer = MethodReply | ((call: MethodCall) => MethodReply);
  */
 export class FakeHost implements Host {
   readonly calls: RecordedCall[] = [];
+  /** Every native view asked for, in order. */
+  readonly views: RecordedView[] = [];
   private readonly answers = new Map<string, Answer>();
 
   answer(channel: string, method: string, reply: Answer): void {
@@ -28,6 +35,17 @@ export class FakeHost implements Host {
     const answer = this.answers.get(`${channel} ${call.method}`);
     if (answer === undefined) return { kind: 'success', result: null };
     return typeof answer === 'function' ? answer(call) : answer;
+  }
+
+  createView({ viewType, id, params }: PlatformViewRequest): PlatformView {
+    const view: RecordedView = { viewType, id, params, disposed: false };
+    this.views.push(view);
+    return { dispose: () => void (view.disposed = true) };
+  }
+
+  /** The views of `viewType` still shown. */
+  shownViews(viewType: string): RecordedView[] {
+    return this.views.filter((v) => v.viewType === viewType && !v.disposed);
   }
 
   /** The methods called on `channel`, in order. */

@@ -42,7 +42,7 @@ export interface InterstitialAd {
   height: number;
 }
 
-/** Shows an interstitial ad of the host's ad kit. */
-export async function showInterstitialAd({ codeId, width, height }: InterstitialAd): Promise<void> {
+/** Asks the host's ad kit to show an interstitial ad. */
+export async function requestInterstitialAd({ codeId, width, height }: InterstitialAd): Promise<void> {
   await interstitialAdChannel.invokeMethod('activity', { codeId, width, height });
 }

@@ -17,7 +17,11 @@ beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => {}));
 /** The simulated host with its timers run by hand. */
 function simulated(settings: SimulatedHostSettings) {
   const timers: { task: () => void; ms: number }[] = [];
-  const env: HostEnvironment = { clearAppData: vi.fn(async () => {}), later: (task, ms) => timers.push({ task, ms }) };
+  const env: HostEnvironment = {
+    clearAppData: vi.fn(async () => {}),
+    later: (task, ms) => timers.push({ task, ms }),
+    overlayRoot: () => undefined,
+  };
   restore = setPlatformForTests({ host: new SimulatedHost(settings, env) });
   return { env, timers };
 }
@@ -158,6 +162,12 @@ describe('simulated host settings', () => {
       }),
       { channel: 'vivo', clearUserData: 'fail', device: { brand: 'HONOR' } },
     ],
+    [
+      'the splash-ad stand-in: never over, or failing',
+      JSON.stringify({ splashAdTimeOverMs: null, splashAdFails: true }),
+      { splashAdTimeOverMs: null, splashAdFails: true },
+    ],
+    ['an ill-typed splash-ad time', JSON.stringify({ splashAdTimeOverMs: '3000', splashAdFails: 1 }), {}],
   ])('%s', (_, text, settings) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const parsed = JSON.parse(JSON.stringify(parseSimulatedHostSettings(text))) as unknown;

@@ -9,7 +9,7 @@ export {
   bridgeChannel,
   initAnalytics,
   interstitialAdChannel,
-  showInterstitialAd,
+  requestInterstitialAd,
   type InterstitialAd,
 } from './channels';
 export {
@@ -21,5 +21,5 @@ export {
   type AdViewAction,
   type WebAdViewParams,
 } from './adKitView';
-export { createPlatformViewId } from './platformViews';
+export { createPlatformViewId, type PlatformView, type PlatformViewRequest } from './platformViews';
 export type { SimulatedHostSettings } from '../simulatedSettings';

@@ -1,3 +1,5 @@
+import type { PlatformView, PlatformViewRequest } from './platformViews';
+
 // The wire between the program and the host: method calls in, replies out, in both directions.
 
 /** One call on a channel; `arguments` is null when the caller gave none. */
@@ -12,9 +14,10 @@ export type MethodReply =
   | { kind: 'error'; code: string; message: string | null; details: unknown }
   | { kind: 'notImplemented' };
 
-/** The host side as the program sees it: it answers the program's calls. */
+/** The host side as the program sees it: it answers the program's calls and makes native views. */
 export interface Host {
   invoke(channel: string, call: MethodCall): Promise<MethodReply>;
+  createView(request: PlatformViewRequest): PlatformView;
 }
 
 export type ProgramHandler = (call: MethodCall) => Promise<MethodReply>;

@@ -4,3 +4,17 @@ let nextId = 0;
 export function createPlatformViewId(): number {
   return nextId++;
 }
+
+/** The program asks the host for a native view of `viewType` filling `container`. */
+export interface PlatformViewRequest {
+  viewType: string;
+  id: number;
+  /** The creation parameters. */
+  params: unknown;
+  container: HTMLElement;
+}
+
+/** A native view the host made; `dispose` removes it. */
+export interface PlatformView {
+  dispose(): void;
+}

@@ -45,6 +45,8 @@ export function createWebHost(settings: SimulatedHostSettings): SimulatedHost {
         setTimeout(() => window.location.reload());
       },
       later: (task, ms) => void setTimeout(task, ms),
+      // Over the phone frame, as the native interstitial covers the phone's screen.
+      overlayRoot: () => document.querySelector<HTMLElement>('[data-testid="phone-frame"]') ?? document.body,
     },
     ready,
   );

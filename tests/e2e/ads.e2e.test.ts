@@ -1,0 +1,169 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { seedAdsState } from '../../tools/dev-backend/ads';
+import { seedConfigState } from '../../tools/dev-backend/configServer';
+import { screenshotDir, startApp, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
+afterEach(() => {
+  app.backend.state.adList = seedAdsState().adList;
+  app.backend.state.appSet = seedConfigState().appSet;
+  app.backend.control.reset();
+});
+
+const EVENTS = '/Api/Appcomm/InfoView_v2';
+
+/** A profile whose simulated host has an advertising id at once; consent is given in the first-run dialog. */
+async function startWithAdvertisingId(
+  hostSettings: object = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await app.newContext();
+  await context.addInitScript(
+    (settings) => {
+      // Init scripts run in every frame; the web-ad page's sandboxed frame has no storage.
+      if (window === window.top) localStorage.setItem('scrivlo.simulatedHost', JSON.stringify(settings));
+    },
+    { oaid: 'e2e-oaid', oaidDelayMs: 0, ...hostSettings },
+  );
+  const { page, errors } = await app.open(context);
+  await page.getByTestId('agreement-dialog').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  return { context, page, errors };
+}
+
+const events = () => app.backend.control.received(EVENTS).map((r) => [r.query.F_InfoId, r.query.F_Work]);
+
+test("splash → open-screen page → the host's splash-ad stand-in → time over → main page", async () => {
+  const { context, page, errors } = await startWithAdvertisingId({ splashAdTimeOverMs: 3000 });
+  // A real phone width: the footer is 220 of 720 units high, the logo 150 wide.
+  await page.setViewportSize({ width: 393, height: 852 });
+  await page.getByTestId('open-screen-ad-page').waitFor();
+  await page.waitForTimeout(400);
+  const footer = page.getByTestId('open-screen-footer');
+  expect((await footer.boundingBox())?.height).toBeCloseTo((220 * 393) / 720, 1);
+  expect((await footer.locator('img').boundingBox())?.width).toBeCloseTo((150 * 393) / 720, 1);
+  await page.screenshot({ path: join(screenshotDir, 'ads-open-screen-splash.png') });
+
+  const standIn = page.locator('[data-ad-stand-in="splashAd"]');
+  await standIn.waitFor({ timeout: 10_000 });
+  expect(await standIn.innerText()).toContain('codeId 887000001');
+  expect(await standIn.innerText()).toContain('1242 × 1863');
+  await expect.poll(() => page.getByTestId('open-screen-watermark').innerText()).toMatch(/^v3\d{7}$/);
+  await page.screenshot({ path: join(screenshotDir, 'ads-open-screen-ad.png') });
+
+  await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+  await expect.poll(() => page.getByTestId('open-screen-ad-page').count()).toBe(0);
+  await expect.poll(events).toEqual(
+    expect.arrayContaining([
+      ['ad-open', '1'],
+      ['ad-open', '4'],
+    ]),
+  );
+  expect(events().filter(([, work]) => work === '4')).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('"跳过" on the stand-in leaves at once; without an open entry the main page follows the list', async () => {
+  let { context, page, errors } = await startWithAdvertisingId({ splashAdTimeOverMs: null });
+  await page.locator('[data-ad-stand-in="splashAd"]').waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: '跳过' }).click();
+  await page.getByTestId('main-page').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+
+  app.backend.state.adList = app.backend.state.adList.filter((e) => e.advert_location !== 'open');
+  ({ context, page, errors } = await startWithAdvertisingId());
+  await page.getByTestId('open-screen-ad-page').waitFor();
+  await page.getByTestId('main-page').waitFor({ timeout: 10_000 });
+  expect(await page.locator('[data-ad-stand-in="splashAd"]').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** The app-tab entry of the ad list pointed at `url`, its icon served by the development backend. */
+function appTabAt(url: string) {
+  const entry = app.backend.state.adList.find((e) => e.advert_location === 'apptab')!;
+  entry.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
+  entry.advert_param_1 = url;
+}
+
+/** The browser tab goes to the background or comes back, as the phone's app switcher would make it. */
+function setHidden(page: Page, hidden: boolean) {
+  return page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const interstitial = (page: Page) => page.locator('[data-ad-stand-in="interstitialAd"]');
+
+test('main page: the interstitial at start, the banner, the web-ad tab, and the interstitial again after time away', async () => {
+  app.backend.state.appSet = { ...app.backend.state.appSet, F_AdActiveSecond: 1 };
+  const { context, page, errors } = await startWithAdvertisingId({ splashAdTimeOverMs: 500 });
+  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+
+  // The main interstitial over the main page.
+  await interstitial(page).waitFor();
+  expect(await interstitial(page).innerText()).toContain('codeId 947000001');
+  await page.screenshot({ path: join(screenshotDir, 'ads-main-interstitial.png') });
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await expect.poll(() => interstitial(page).count()).toBe(0);
+
+  // The banner above the tab bar, with the ad item in the tab bar.
+  const banner = page.locator('[data-ad-stand-in="bannerAd"]');
+  await banner.waitFor();
+  expect(await banner.innerText()).toContain('600 × 90');
+  expect((await page.getByTestId('banner-ad').boundingBox())?.height).toBe(90);
+  expect(await page.getByTestId('tab-bar').getByRole('button').count()).toBe(6);
+  await expect.poll(events).toContainEqual(['ad-banner', '1']);
+  await page.screenshot({ path: join(screenshotDir, 'ads-main-banner.png') });
+
+  // The web-ad tab: the page in a sandboxed frame.
+  await page.locator('[data-tab="4"]').click();
+  const frame = page.getByTestId('web-ad-tab').locator('iframe');
+  await frame.waitFor();
+  expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  await expect
+    .poll(() => page.frameLocator('[data-testid="web-ad-tab"] iframe').locator('body').innerText())
+    .toContain('网页广告示例页');
+  await page.screenshot({ path: join(screenshotDir, 'ads-web-ad-tab.png') });
+
+  // The banner's close area takes it away for the main page's life.
+  await page.getByTestId('banner-ad-close').click();
+  await expect.poll(() => page.getByTestId('banner-ad').count()).toBe(0);
+
+  // A first short trip away only starts the 10 s timer; after it, a trip longer than the policy's 1 s brings
+  // the active interstitial on return.
+  await setHidden(page, true);
+  await setHidden(page, false);
+  await page.waitForTimeout(10_500);
+  await setHidden(page, true);
+  await page.waitForTimeout(2_500);
+  await setHidden(page, false);
+  await interstitial(page).waitFor();
+  expect(await interstitial(page).innerText()).toContain('codeId 947000002');
+  await page.screenshot({ path: join(screenshotDir, 'ads-return-interstitial.png') });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a web-ad address that is not http(s) is not loaded', async () => {
+  appTabAt('javascript:alert(document.cookie)');
+  const { context, page, errors } = await startWithAdvertisingId({ splashAdTimeOverMs: 500 });
+  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: '关闭广告' }).click();
+  await page.locator('[data-tab="4"]').click();
+  await page.getByTestId('web-ad-tab').waitFor();
+  expect(await page.getByTestId('web-ad-tab').locator('iframe').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState, type AppState } from '../AppState';
+import { contentNotifier } from '../content/ContentNotifier';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { userNotifier } from '../holders';
@@ -56,6 +57,7 @@ export async function initAppState(): Promise<AppState> {
 
   // Preloads, in this order, none waited for; each reports its own failures.
   // (The customer-service, content and presentation preloads start here too once their holders exist.)
+  void contentNotifier.loadInitialContent();
   void editorModel.loadHistory();
 
   return appState;

@@ -6,8 +6,8 @@ import { WideButton } from './WideButton';
 
 describe('detail page controls', () => {
   test.each([
-    [true, 'rgba(239, 90, 67, 1)'],
-    [false, 'rgba(216, 216, 216, 1)'],
+    [true, 'rgb(239, 90, 67)'],
+    [false, 'rgb(216, 216, 216)'],
   ])('the favourite star of a favourite=%s item is filled %s', (collected, colour) => {
     render(<FavouriteButton collected={collected} />);
     const star = screen.getByTestId('favourite-button');

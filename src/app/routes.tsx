@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
 import type { WritingHistory } from '../models/WritingHistory';
+import { ApologyCollectPage } from '../ui/article/ApologyCollectPage';
+import { ApologyDetailPage } from '../ui/article/ApologyDetailPage';
 import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
+import type { Apology } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -63,7 +66,9 @@ export const routeTable = {
   '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
     <TextInputPage block={value} />
   )),
-  '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
+  '/ui/article/ApologyDetailPage': row('instant', requiredObject<Apology>(), ({ value }) => (
+    <ApologyDetailPage apology={value} />
+  )),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
   '/ui/handWriting/HandWritingEditPage': row('instant', none, () => <HandWritingEditPage />),
   '/ui/handWriting/HandWritingHistoryPage': row('instant', none, () => <HandWritingHistoryPage />),
@@ -73,7 +78,7 @@ export const routeTable = {
   '/ui/article/ArticleListPage': row('instant', none),
   '/ui/article/ArticleSearchPage': row('instant', none),
   '/ui/article/ArticleCollectPage': row('instant', none),
-  '/ui/article/ApologyCollectPage': row('instant', none),
+  '/ui/article/ApologyCollectPage': row('instant', none, () => <ApologyCollectPage />),
   '/ui/ppt/PPTListPage': row('instant', none),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
   '/ui/ppt/PPTCollectPage': row('instant', none),

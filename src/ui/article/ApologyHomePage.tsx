@@ -26,28 +26,32 @@ function CategoryTabs() {
     >
       {APOLOGY_CATEGORIES.map((category) => {
         const selected = category === current;
-        return wrapTap(
-          <div
-            data-testid="apology-category"
-            aria-selected={selected}
-            style={{
-              height: w(60),
-              padding: `0 ${w(30)}px`,
-              borderRadius: w(30),
-              background: selected ? cssColor(themeGreen) : undefined,
-              color: selected ? '#fff' : cssColor(0xff666666),
-              fontSize: w(30),
-              fontWeight: selected ? 500 : 400,
-              whiteSpace: 'nowrap',
-              display: 'flex',
-              alignItems: 'center',
-              userSelect: 'none',
-            }}
-          >
-            {category}
-          </div>,
-          () => chooseCategory(category),
-          { flexShrink: 0 },
+        return (
+          <Fragment key={category}>
+            {wrapTap(
+              <div
+                data-testid="apology-category"
+                aria-selected={selected}
+                style={{
+                  height: w(60),
+                  padding: `0 ${w(30)}px`,
+                  borderRadius: w(30),
+                  background: selected ? cssColor(themeGreen) : undefined,
+                  color: selected ? '#fff' : cssColor(0xff666666),
+                  fontSize: w(30),
+                  fontWeight: selected ? 500 : 400,
+                  whiteSpace: 'nowrap',
+                  display: 'flex',
+                  alignItems: 'center',
+                  userSelect: 'none',
+                }}
+              >
+                {category}
+              </div>,
+              () => chooseCategory(category),
+              { flexShrink: 0 },
+            )}
+          </Fragment>
         );
       })}
     </div>

@@ -50,7 +50,17 @@ export function ContentCard({ name, html, bottom, testId }: ContentCardProps) {
             {name ?? ''}
           </div>
         </div>
-        <HtmlView html={html} testId="card-html" style={{ flex: '1 1 0', minHeight: 0, overflow: 'hidden' }} />
+        <HtmlView
+          html={html}
+          testId="card-html"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            overflow: 'hidden',
+            // The preview ends wherever the card does; a fade keeps a line cut in half from looking broken.
+            maskImage: `linear-gradient(to bottom, #000 calc(100% - ${w(48)}px), transparent)`,
+          }}
+        />
         {bottom}
       </div>
     </div>

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { pushRoute, startFixtureApp, type FixtureApp } from './fixtureApp';
 import { screenshotDir } from './harness';
-import type { NavigatorHook } from './fixtures/history/main';
 
 // The letter favourites page is opened from the me tab, which is not built yet: the app with its navigator
 // reachable (the history fixture) opens it by route name. Everything else is driven as a user would.
@@ -15,10 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
-  }, name);
 // Pictures load and popups fade in; screenshots wait for both.
 const settle = (page: Page) => page.waitForTimeout(400);
 
@@ -89,7 +84,7 @@ test('browse the letters, load more, read the hostile one safely, keep a favouri
   expect(dialogs).toEqual([]);
 
   // The favourite is in the favourites page; delete it there.
-  await push(page, '/ui/article/ApologyCollectPage');
+  await pushRoute(page, '/ui/article/ApologyCollectPage');
   const collect = page.getByTestId('apology-collect-page');
   await collect.waitFor();
   await expect.poll(() => collect.getByTestId('card-name').allInnerTexts()).toEqual(['一份带脚本的检讨书']);
@@ -125,7 +120,7 @@ test.each([393, 412])('at %i px the cards are 660 of 720 units wide and an edit-
 
   await tab.getByTestId('apology-card').first().click();
   await page.getByTestId('favourite-button').click();
-  await push(page, '/ui/article/ApologyCollectPage');
+  await pushRoute(page, '/ui/article/ApologyCollectPage');
   const collect = page.getByTestId('apology-collect-page');
   await collect.getByTestId('apology-card').waitFor();
   await collect.getByTestId('favourites-edit-toggle').click();

@@ -26,7 +26,15 @@ export function ArticleCollectPage() {
       empty={articles.length === 0}
       onDelete={deleteFavourites}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingBottom: w(24) }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: w(24),
+          padding: `${w(20)}px 0 ${w(24)}px`,
+        }}
+      >
         {articles.map((article, index) => (
           <div
             key={article.id ?? `at-${index}`}

@@ -102,8 +102,11 @@ test('browse a category, load more, search, open, like, favourite, find it in th
   await favourites.getByTestId('favourites-edit-toggle').click();
   await favourites.getByTestId('tick').click();
   await expect.poll(() => favourites.getByTestId('tick').getAttribute('aria-checked')).toBe('true');
-  await shot(page, '6-favourites-edit');
+  await shot(page, '5-favourites-edit');
   await favourites.getByTestId('favourites-delete').click();
+  await page.getByTestId('confirm-popup').waitFor();
+  await settle(page);
+  await shot(page, '6-favourites-confirm');
   await page.getByTestId('confirm-popup').getByText('删除', { exact: true }).click();
   await favourites.getByTestId('empty-state').waitFor();
   await expect.poll(() => favourites.getByTestId('favourites-edit-toggle').innerText()).toBe('删除');

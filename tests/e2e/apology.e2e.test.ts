@@ -57,13 +57,13 @@ test('browse the letters, load more, read the hostile one safely, keep a favouri
 
   // Another category.
   await tab.getByTestId('apology-category').filter({ hasText: '交通违规' }).click();
-  await expect.poll(() => tab.getByTestId('card-name').first().innerText()).toBe('交通违规检讨书模板1');
+  await expect.poll(() => tab.getByTestId('apology-name').first().innerText()).toBe('交通违规检讨书模板1');
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'apology-home-category.png') });
 
   // The hostile letter: its text shows, nothing of it runs.
   await tab.getByTestId('apology-category').filter({ hasText: '校园' }).click();
-  await expect.poll(() => tab.getByTestId('card-name').nth(1).innerText()).toBe('一份带脚本的检讨书');
+  await expect.poll(() => tab.getByTestId('apology-name').nth(1).innerText()).toBe('一份带脚本的检讨书');
   await tab.getByTestId('apology-card').nth(1).click();
   const detail = page.getByTestId('apology-detail-page');
   await detail.waitFor();
@@ -87,7 +87,7 @@ test('browse the letters, load more, read the hostile one safely, keep a favouri
   await pushRoute(page, '/ui/article/ApologyCollectPage');
   const collect = page.getByTestId('apology-collect-page');
   await collect.waitFor();
-  await expect.poll(() => collect.getByTestId('card-name').allInnerTexts()).toEqual(['一份带脚本的检讨书']);
+  await expect.poll(() => collect.getByTestId('apology-name').allInnerTexts()).toEqual(['一份带脚本的检讨书']);
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'apology-collect.png') });
   await collect.getByTestId('favourites-edit-toggle').click();

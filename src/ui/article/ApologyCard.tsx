@@ -28,5 +28,12 @@ export function ApologyCard({ apology, withReadButton }: { apology: Apology; wit
       </div>
     </div>
   );
-  return <ContentCard testId="apology-card" name={apology.name} html={apology.description} bottom={readButton} />;
+  return (
+    <ContentCard
+      testIds={{ card: 'apology-card', name: 'apology-name', html: 'apology-preview' }}
+      name={apology.name}
+      html={apology.description}
+      bottom={readButton}
+    />
+  );
 }

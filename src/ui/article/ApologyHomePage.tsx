@@ -2,10 +2,10 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ChangeType } from '../../app/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../app/content/ContentNotifier';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { RefreshController, RefreshList } from '../../common/refresh';
+import { TabPage } from '../../common/TabPage';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
@@ -22,7 +22,14 @@ function CategoryTabs() {
   return (
     <div
       data-testid="apology-categories"
-      style={{ display: 'flex', gap: w(20), overflowX: 'auto', padding: `0 ${w(30)}px`, flexShrink: 0 }}
+      style={{
+        display: 'flex',
+        gap: w(20),
+        overflowX: 'auto',
+        padding: `0 ${w(30)}px`,
+        flexShrink: 0,
+        alignSelf: 'stretch',
+      }}
     >
       {APOLOGY_CATEGORIES.map((category) => {
         const selected = category === current;
@@ -79,55 +86,31 @@ export function ApologyHomePage() {
   }, []);
 
   return (
-    <div
-      data-testid="apology-home-page"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff9f9f9) }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={AppImages.imageHomeBg}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-      />
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(72), flexShrink: 0 }} />
-        <div
-          style={{
-            fontSize: w(36),
-            fontWeight: 500,
-            color: cssColor(0xff333333),
-            textAlign: 'center',
-            flexShrink: 0,
-          }}
-        >
-          检讨书模板
-        </div>
-        <div style={{ height: w(30), flexShrink: 0 }} />
-        <CategoryTabs />
-        <div style={{ height: w(20), flexShrink: 0 }} />
-        <RefreshList
-          controller={controller}
-          onRefresh={() => contentNotifier.loadApologies({ controller })}
-          onLoad={() => contentNotifier.loadApologies({ controller, page: contentNotifier.apologyPage + 1 })}
-          style={{ flex: '1 1 0', minHeight: 0 }}
-        >
-          {!apologies?.length ? (
-            <EmptyState placement={{ paddingTop: w(200) }} />
-          ) : (
-            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
-              {apologies.map((apology, i) => (
-                <Fragment key={i}>
-                  {wrapTap(
-                    <ApologyCard apology={apology} withReadButton />,
-                    () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
-                    { flexShrink: 0, width: w(660) },
-                  )}
-                </Fragment>
-              ))}
-            </div>
-          )}
-        </RefreshList>
-      </div>
-    </div>
+    <TabPage testId="apology-home-page" title="检讨书模板">
+      <CategoryTabs />
+      <div style={{ height: w(20), flexShrink: 0 }} />
+      <RefreshList
+        controller={controller}
+        onRefresh={() => contentNotifier.loadApologies({ controller })}
+        onLoad={() => contentNotifier.loadApologies({ controller, page: contentNotifier.apologyPage + 1 })}
+        style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}
+      >
+        {!apologies?.length ? (
+          <EmptyState placement={{ paddingTop: w(200) }} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
+            {apologies.map((apology, i) => (
+              <Fragment key={i}>
+                {wrapTap(
+                  <ApologyCard apology={apology} withReadButton />,
+                  () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
+                  { flexShrink: 0, width: w(660) },
+                )}
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </TabPage>
   );
 }

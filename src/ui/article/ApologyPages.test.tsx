@@ -64,7 +64,7 @@ async function back() {
 const tab = () => screen.getByTestId('apology-home-page');
 const cardNames = (root: HTMLElement) =>
   within(root)
-    .queryAllByTestId('card-name')
+    .queryAllByTestId('apology-name')
     .map((el) => el.textContent);
 const category = (name: string) =>
   within(tab())

@@ -11,17 +11,18 @@ export interface ContentCardProps {
   html: string | undefined;
   /** The row along the card's bottom edge. */
   bottom?: ReactNode;
-  testId?: string;
+  testIds: { card: string; name: string; html: string };
 }
 
 /**
- * A library card: the card picture across its parent's width (660 units in a list; its height follows the
- * picture) with the list icon and title, the HTML preview filling the middle and an optional bottom row over it.
+ * A library card (essays, letters): the card picture, 660 units wide (narrower only beside an edit mode's
+ * circle) with its height following the picture, and over it the list icon and title, the HTML preview filling
+ * the middle and an optional bottom row.
  */
-export function ContentCard({ name, html, bottom, testId }: ContentCardProps) {
+export function ContentCard({ name, html, bottom, testIds }: ContentCardProps) {
   const w = useUnits();
   return (
-    <div data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+    <div data-testid={testIds.card} style={{ position: 'relative', width: w(660), maxWidth: '100%' }}>
       <img alt="" draggable={false} src={AppImages.imageZuowenBg} style={{ display: 'block', width: '100%' }} />
       <div
         style={{
@@ -34,9 +35,14 @@ export function ContentCard({ name, html, bottom, testId }: ContentCardProps) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexShrink: 0 }}>
-          <img alt="" draggable={false} src={AppImages.iconLiebiaoWen} style={{ display: 'block', width: w(40) }} />
+          <img
+            alt=""
+            draggable={false}
+            src={AppImages.iconLiebiaoWen}
+            style={{ display: 'block', width: w(36), flexShrink: 0 }}
+          />
           <div
-            data-testid="card-name"
+            data-testid={testIds.name}
             style={{
               minWidth: 0,
               fontSize: w(30),
@@ -52,13 +58,16 @@ export function ContentCard({ name, html, bottom, testId }: ContentCardProps) {
         </div>
         <HtmlView
           html={html}
-          testId="card-html"
+          testId={testIds.html}
           style={{
             flex: '1 1 0',
             minHeight: 0,
             overflow: 'hidden',
+            fontSize: w(26),
+            color: cssColor(0xff666666),
+            lineHeight: 1.4,
             // The preview ends wherever the card does; a fade keeps a line cut in half from looking broken.
-            maskImage: `linear-gradient(to bottom, #000 calc(100% - ${w(48)}px), transparent)`,
+            maskImage: `linear-gradient(to bottom, #000 calc(100% - ${w(40)}px), transparent)`,
           }}
         />
         {bottom}

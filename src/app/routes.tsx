@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
 import type { WritingHistory } from '../models/WritingHistory';
+import { ApologyCollectPage } from '../ui/article/ApologyCollectPage';
+import { ApologyDetailPage } from '../ui/article/ApologyDetailPage';
+import { ArticleCollectPage } from '../ui/article/ArticleCollectPage';
+import { ArticleDetailPage } from '../ui/article/ArticleDetailPage';
+import { ArticleListPage } from '../ui/article/ArticleListPage';
+import { ArticleSearchPage } from '../ui/article/ArticleSearchPage';
 import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
@@ -10,6 +16,7 @@ import { ServicePage } from '../ui/mine/ServicePage';
 import { SettingsPage } from '../ui/mine/SettingsPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
+import type { Apology, Article, ArticleDetail } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -68,17 +75,21 @@ export const routeTable = {
   '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
     <TextInputPage block={value} />
   )),
-  '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
-  '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
+  '/ui/article/ApologyDetailPage': row('instant', requiredObject<Apology>(), ({ value }) => (
+    <ApologyDetailPage apology={value} />
+  )),
+  '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail'), (args) => (
+    <ArticleDetailPage article={args.article as Article} articleDetail={args.articleDetail as ArticleDetail} />
+  )),
   '/ui/handWriting/HandWritingEditPage': row('instant', none, () => <HandWritingEditPage />),
   '/ui/handWriting/HandWritingHistoryPage': row('instant', none, () => <HandWritingHistoryPage />),
   '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject<WritingHistory>(), ({ value }) => (
     <HandWritingHistoryDetailPage entry={value} />
   )),
-  '/ui/article/ArticleListPage': row('instant', none),
-  '/ui/article/ArticleSearchPage': row('instant', none),
-  '/ui/article/ArticleCollectPage': row('instant', none),
-  '/ui/article/ApologyCollectPage': row('instant', none),
+  '/ui/article/ArticleListPage': row('instant', none, () => <ArticleListPage />),
+  '/ui/article/ArticleSearchPage': row('instant', none, () => <ArticleSearchPage />),
+  '/ui/article/ArticleCollectPage': row('instant', none, () => <ArticleCollectPage />),
+  '/ui/article/ApologyCollectPage': row('instant', none, () => <ApologyCollectPage />),
   '/ui/ppt/PPTListPage': row('instant', none),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
   '/ui/ppt/PPTCollectPage': row('instant', none),

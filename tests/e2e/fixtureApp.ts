@@ -11,16 +11,14 @@ export interface FixtureApp extends AppUnderTest {
 
 /**
  * Builds the page in tests/e2e/fixtures/<name> with the app's own build settings into a temporary folder and
- * serves that build through the harness. `withPictures` copies the app's public/ folder along, for pages that
- * show the app's pictures.
+ * serves that build through the harness.
  */
-export async function startFixtureApp(name: string, { withPictures = false } = {}): Promise<FixtureApp> {
+export async function startFixtureApp(name: string): Promise<FixtureApp> {
   const outDir = mkdtempSync(join(tmpdir(), `scrivlo-${name}-fixture-`));
   try {
     await build({
       configFile: resolve('vite.config.ts'),
       root: resolve('tests/e2e/fixtures', name),
-      ...(withPictures ? { publicDir: resolve('public') } : {}),
       logLevel: 'warn',
       build: { outDir, emptyOutDir: true },
     });

@@ -8,6 +8,7 @@ import { configFeature, seedConfigState, type ConfigState } from './configServer
 import { userFeature } from './users';
 import { accountFeature, seedAccountState, type AccountState } from './account';
 import { adsFeature, seedAdsState, type AdsState } from './ads';
+import { contentFeature, seedContentState, type ContentState } from './content';
 
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
 // using the same keys as the app (src/config.ts). The real servers are configured by settings.
@@ -26,7 +27,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & AccountState & AdsState;
+export type BackendState = ConfigState & AccountState & AdsState & ContentState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -103,9 +104,15 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state: BackendState = { ...seedConfigState(), ...seedAccountState(), ...seedAdsState() };
+  const state: BackendState = { ...seedConfigState(), ...seedAccountState(), ...seedAdsState(), ...seedContentState() };
   // One line per area: each adds its own paths.
-  const features: Feature[] = [userFeature(), configFeature(state), accountFeature(state), adsFeature(state)];
+  const features: Feature[] = [
+    userFeature(),
+    configFeature(state),
+    accountFeature(state),
+    adsFeature(state),
+    contentFeature(state),
+  ];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();
   for (const feature of features) {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/AppImages';
+import { ApologyHomePage } from '../../ui/article/ApologyHomePage';
+import { ArticleHomePage } from '../../ui/article/ArticleHomePage';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
 import { MinePage } from '../../ui/mine/MinePage';
 import { buildWebAdTab } from './adHooks';
@@ -28,9 +30,9 @@ const nothing = (): ReactNode => null;
 /** The six pages of the main page in page order; all but the web-ad page stay built once shown. */
 export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = [
   { build: () => <HandWritingHomeTab />, keepAlive: true }, // 0 HandWritingHomeTab
-  { build: nothing, keepAlive: true }, // 1 ApologyHomePage
+  { build: () => <ApologyHomePage />, keepAlive: true }, // 1 ApologyHomePage
   { build: nothing, keepAlive: true }, // 2 PPTHomePage
-  { build: nothing, keepAlive: true }, // 3 ArticleHomePage
+  { build: () => <ArticleHomePage />, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
   { build: () => <MinePage />, keepAlive: true }, // 5 MinePage
 ];

@@ -6,6 +6,7 @@ import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
+import { contentNotifier } from '../content/ContentNotifier';
 import { appConfigNotifier, userNotifier } from '../holders';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
 import { blankStart } from './testing';
@@ -66,6 +67,7 @@ describe('initAppState', () => {
     await fakes.prefs.setInt('LAST_AGGREMENT_TIME', 1_717_236_000_000);
     await fakes.prefs.setString('oaid', 'stored-oaid');
     await db.writingHistoryDao.insertWritingHistory({ content: '你好', time: 1, images: '/writing/1.png' });
+    await db.collectDao.insertApology({ id: 1, name: '检讨书', collect: true });
 
     await initAppState();
     expect(appState.channel).toBe(''); // the host gave none
@@ -80,6 +82,9 @@ describe('initAppState', () => {
     expect(appState.oaid).toBe('stored-oaid');
     await vi.waitFor(() => expect(fakes.host.methods(BRIDGE_CHANNEL)).toContain('getOaid'));
     await vi.waitFor(() => expect(editorModel.history?.map((h) => h.content)).toEqual(['你好']));
+    // The content preload: essay types from the backend, then the favourites.
+    await vi.waitFor(() => expect(contentNotifier.collectedApologies?.map((a) => a.id)).toEqual([1]));
+    expect(contentNotifier.articleTypesByName.get('写人')?.id).toBe(101);
   });
 
   test('the customer-service contact is preloaded, kept without a notification', async () => {

@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState, type AppState } from '../AppState';
+import { contentNotifier } from '../content/ContentNotifier';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { appConfigNotifier, userNotifier } from '../holders';
@@ -58,7 +59,8 @@ export async function initAppState(): Promise<AppState> {
 
   // Preloads, in this order, none waited for; each reports its own failures.
   void appConfigNotifier.loadCustomerServiceInfo();
-  // (The content and presentation preloads start here too once their holders exist.)
+  void contentNotifier.loadInitialContent();
+  // (The presentation preloads start here too once their holder exists.)
   void editorModel.loadHistory();
 
   return appState;

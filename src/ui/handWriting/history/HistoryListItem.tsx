@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppImages } from '../../../common/AppImages';
-import { cssColor, themeGreen } from '../../../common/color';
+import { cssColor } from '../../../common/color';
+import { TickCircle } from '../../../common/TickCircle';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
@@ -28,32 +28,6 @@ function HistoryThumbnail({ path }: { path: string }) {
   );
 }
 
-function TickCircle({ ticked, onTap }: { ticked: boolean; onTap: () => void }) {
-  const w = useUnits();
-  return wrapTap(
-    <div
-      data-testid="history-tick"
-      aria-checked={ticked}
-      role="checkbox"
-      style={{
-        boxSizing: 'border-box',
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        border: `${w(4)}px solid ${cssColor(ticked ? themeGreen : 0xff999999)}`,
-        background: ticked ? cssColor(themeGreen) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {ticked && <img alt="" draggable={false} src={AppImages.iconGou} style={{ display: 'block', width: w(19) }} />}
-    </div>,
-    onTap,
-    { padding: `0 ${w(30)}px`, alignSelf: 'stretch', display: 'flex', alignItems: 'center', flexShrink: 0 },
-  );
-}
-
 export interface HistoryListItemProps {
   entry: WritingHistory;
   editMode: boolean;
@@ -69,7 +43,20 @@ export function HistoryListItem({ entry, editMode, ticked, onTick, onOpen }: His
   return (
     <div data-testid="history-item" style={{ margin: `0 ${w(30)}px ${w(37)}px` }}>
       <div style={{ height: w(280), display: 'flex' }}>
-        {editMode && <TickCircle ticked={ticked} onTap={onTick} />}
+        {editMode && (
+          <TickCircle
+            ticked={ticked}
+            onTap={onTick}
+            testId="history-tick"
+            placement={{
+              padding: `0 ${w(30)}px`,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              flexShrink: 0,
+            }}
+          />
+        )}
         {wrapTap(
           <div style={{ height: '100%', display: 'flex' }}>
             <HistoryThumbnail path={firstImagePath(entry)} />

@@ -51,6 +51,11 @@ export const defaultPPTType: PPTType = pptTypeFromJson({ id: -1, type: '全部' 
 /** The list key of the popular list and of searches over all categories. */
 export const POPULAR_LIST_KEY = -1;
 
+/** Where the plain list and the searches of `type` are kept; a category without id asks over all, like 全部. */
+export function listKeyOf(type: PPTType): number {
+  return type.id ?? POPULAR_LIST_KEY;
+}
+
 /** One page of a template list as the backend sends it. */
 export interface PPTPage {
   /** The page number the reply states; absent when it states none. */

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../common/state/ChangeNotifier';
 import type { RefreshController } from '../../common/refresh';
 import {
   defaultPPTType,
+  listKeyOf,
   POPULAR_LIST_KEY,
   pptPageFromJson,
   type PPT,
@@ -61,8 +62,7 @@ export class PPTNotifier extends ChangeNotifier {
       finish(controller, 'success');
       return;
     }
-    // A category without id asks over all categories, as "全部" does.
-    const key = popular ? POPULAR_LIST_KEY : (type!.id ?? POPULAR_LIST_KEY);
+    const key = popular ? POPULAR_LIST_KEY : listKeyOf(type!);
     let reply: PPTPage | undefined;
     try {
       const data = popular

@@ -17,7 +17,7 @@ export function PPTDetailPage({ ppt }: { ppt: PPT }) {
 
   // The flag flips before the toggle's first write, so the star changes colour at once.
   const toggleCollect = () => {
-    void pptNotifier.togglePPTCollect([ppt]);
+    pptNotifier.togglePPTCollect([ppt]).catch((error: unknown) => console.warn('writing the favourite failed', error));
     rebuild();
   };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PPT } from '../models/PPT';
 import type { WritingHistory } from '../models/WritingHistory';
 import { ApologyCollectPage } from '../ui/article/ApologyCollectPage';
 import { ApologyDetailPage } from '../ui/article/ApologyDetailPage';
@@ -16,6 +17,9 @@ import { ServicePage } from '../ui/mine/ServicePage';
 import { SettingsPage } from '../ui/mine/SettingsPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
+import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
+import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
+import { PPTListPage } from '../ui/ppt/PPTListPage';
 import type { Apology, Article, ArticleDetail } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
@@ -90,9 +94,9 @@ export const routeTable = {
   '/ui/article/ArticleSearchPage': row('instant', none, () => <ArticleSearchPage />),
   '/ui/article/ArticleCollectPage': row('instant', none, () => <ArticleCollectPage />),
   '/ui/article/ApologyCollectPage': row('instant', none, () => <ApologyCollectPage />),
-  '/ui/ppt/PPTListPage': row('instant', none),
-  '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
-  '/ui/ppt/PPTCollectPage': row('instant', none),
+  '/ui/ppt/PPTListPage': row('instant', none, () => <PPTListPage />),
+  '/ui/ppt/PPTDetailPage': row('instant', requiredObject<PPT>(), ({ value }) => <PPTDetailPage ppt={value} />),
+  '/ui/ppt/PPTCollectPage': row('instant', none, () => <PPTCollectPage />),
   '/ui/mine/SettingsPage': row('instant', none, () => <SettingsPage />),
   '/ui/mine/ServicePage': row('instant', none, () => <ServicePage />),
   '/ui/mine/FeedbackPage': row('instant', none, () => <FeedbackPage />),

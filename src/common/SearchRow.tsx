@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { platform } from '../platform';
 import { AppImages } from './AppImages';
 import { cssColor, themeGreen } from './color';
 import { useUnits } from './units';
@@ -57,5 +58,38 @@ export function SearchRow({ children, onSearch, testId = 'search-row' }: SearchR
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
       {onSearch ? wrapTap(pill, onSearch, { flexShrink: 0 }) : <div style={{ flexShrink: 0 }}>{pill}</div>}
     </div>
+  );
+}
+
+export interface SearchFieldProps {
+  value: string;
+  placeholder: string;
+  onChange(text: string): void;
+  testId: string;
+}
+
+/** The borderless one-line field of a search row; the keyboard's action key only closes the keyboard. */
+export function SearchField({ value, placeholder, onChange, testId }: SearchFieldProps) {
+  const w = useUnits();
+  return (
+    <input
+      data-testid={testId}
+      value={value}
+      placeholder={placeholder}
+      enterKeyHint="done"
+      onChange={(e) => onChange(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') platform.keyboard.hide();
+      }}
+      style={{
+        width: '100%',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        padding: 0,
+        fontSize: w(28),
+        color: cssColor(0xff333333),
+      }}
+    />
   );
 }

@@ -23,3 +23,43 @@ export function jsonAny(json: JsonObject | undefined, key: string): JsonValue | 
   const value = json?.[key];
   return value === null || value === undefined ? undefined : (value as JsonValue);
 }
+
+// Strict readers: the server and the app agree on each key's JSON type. A value of another type makes the whole
+// record unreadable, and the caller stores nothing of a reply that holds such a record.
+
+/** A reply the app cannot read: a field of another JSON type than the one agreed with the server. */
+export class ReplyShapeError extends Error {
+  override readonly name = 'ReplyShapeError';
+}
+
+function field(o: JsonObject, key: string): unknown {
+  const value = o[key];
+  return value === null ? undefined : value;
+}
+
+/** A JSON integer, or absent for null or a missing key. */
+export function strictInt(o: JsonObject, key: string): number | undefined {
+  const value = field(o, key);
+  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  throw new ReplyShapeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+}
+
+/** A JSON string, or absent for null or a missing key. */
+export function strictText(o: JsonObject, key: string): string | undefined {
+  const value = field(o, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new ReplyShapeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+}
+
+export function strictObject(json: unknown): JsonObject {
+  const o = asJsonObject(json);
+  if (!o) throw new ReplyShapeError(`not an object: ${JSON.stringify(json)}`);
+  return o;
+}
+
+/** Every element read, or a `ReplyShapeError` for the first that cannot be; absent or null gives absent. */
+export function readList<T>(json: unknown, read: (element: unknown) => T): T[] | undefined {
+  if (json === undefined || json === null) return undefined;
+  if (!Array.isArray(json)) throw new ReplyShapeError(`not a list: ${JSON.stringify(json)}`);
+  return json.map(read);
+}

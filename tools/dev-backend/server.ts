@@ -5,6 +5,7 @@ import { aesDecrypt, aesEncrypt } from '../../src/net/cipher';
 import { BackendControl, type Behaviour, type ReceivedRequest } from './control';
 import { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
 import { configFeature, seedConfigState, type ConfigState } from './configServer';
+import { pptFeature, seedPPTState, type PPTState } from './ppt';
 import { userFeature } from './users';
 import { accountFeature, seedAccountState, type AccountState } from './account';
 import { adsFeature, seedAdsState, type AdsState } from './ads';
@@ -27,7 +28,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & AccountState & AdsState & ContentState;
+export type BackendState = ConfigState & AccountState & AdsState & ContentState & PPTState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -104,7 +105,13 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state: BackendState = { ...seedConfigState(), ...seedAccountState(), ...seedAdsState(), ...seedContentState() };
+  const state: BackendState = {
+    ...seedConfigState(),
+    ...seedAccountState(),
+    ...seedAdsState(),
+    ...seedContentState(),
+    ...seedPPTState(),
+  };
   // One line per area: each adds its own paths.
   const features: Feature[] = [
     userFeature(),
@@ -112,6 +119,7 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
     accountFeature(state),
     adsFeature(state),
     contentFeature(state),
+    pptFeature(state),
   ];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();

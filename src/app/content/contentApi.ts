@@ -1,35 +1,8 @@
-import { callApi } from '../../net/callApi';
-import type { Params } from '../../net/envelope';
-import {
-  articleDetailFromJson,
-  articleTypeFromJson,
-  readList,
-  ReplyShapeError,
-  type ArticleDetail,
-  type ArticleType,
-} from './records';
+import { callApiReading as callContent } from '../../net/callApi';
+import { articleDetailFromJson, articleTypeFromJson, readList, type ArticleDetail, type ArticleType } from './records';
 
 // The essay and letter calls of the app API. Page calls hand the reply's "data" map over unchanged; the content
 // state reads it, since its keys depend on the kind of list.
-
-/** Posts `params`, prints the reply's data, and reads it; a reply that cannot be read is logged and gives none. */
-async function callContent<T>(
-  path: string,
-  params: Params,
-  failureText: string,
-  read: (data: unknown) => T,
-): Promise<T | undefined> {
-  try {
-    return await callApi(path, params, failureText, (data) => {
-      console.debug(path, data);
-      return read(data);
-    });
-  } catch (error) {
-    if (!(error instanceof ReplyShapeError)) throw error;
-    console.warn(`${failureText}unreadable reply: ${error.message}`);
-    return undefined;
-  }
-}
 
 const keep = (data: unknown): unknown => data;
 

@@ -1,5 +1,7 @@
 import type { ApologyRow, ArticleRow } from '../../db/favouriteRows';
-import { asJsonObject, type JsonObject } from '../../models/json';
+import { strictInt, strictObject, strictText, type JsonObject } from '../../models/json';
+
+export { readList, ReplyShapeError } from '../../models/json';
 
 // The essay and letter records. They are also the rows of the favourites tables, so they are those rows' types.
 // Their readers are strict: a field of another JSON type makes the whole element unreadable, and the caller
@@ -19,34 +21,6 @@ export interface ArticleDetail {
 export interface ArticleType {
   id?: number;
   name?: string;
-}
-
-/** A reply the app cannot read: a field of another JSON type than the one agreed with the server. */
-export class ReplyShapeError extends Error {
-  override readonly name = 'ReplyShapeError';
-}
-
-function field(o: JsonObject, key: string): unknown {
-  const value = o[key];
-  return value === null ? undefined : value;
-}
-
-function strictInt(o: JsonObject, key: string): number | undefined {
-  const value = field(o, key);
-  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
-  throw new ReplyShapeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-}
-
-function strictText(o: JsonObject, key: string): string | undefined {
-  const value = field(o, key);
-  if (value === undefined || typeof value === 'string') return value;
-  throw new ReplyShapeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
-}
-
-function strictObject(json: unknown): JsonObject {
-  const o = asJsonObject(json);
-  if (!o) throw new ReplyShapeError(`not an object: ${JSON.stringify(json)}`);
-  return o;
 }
 
 /** "name", or "title" when that is absent or null. */
@@ -101,11 +75,4 @@ export function articleDetailFromJson(json: unknown): ArticleDetail {
 export function articleTypeFromJson(json: unknown): ArticleType {
   const o = strictObject(json);
   return { id: strictInt(o, 'id'), name: strictText(o, 'name') };
-}
-
-/** Every element read, or a `ReplyShapeError` for the first that cannot be; absent or null gives absent. */
-export function readList<T>(json: unknown, read: (element: unknown) => T): T[] | undefined {
-  if (json === undefined || json === null) return undefined;
-  if (!Array.isArray(json)) throw new ReplyShapeError(`not a list: ${JSON.stringify(json)}`);
-  return json.map(read);
 }

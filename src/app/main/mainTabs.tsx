@@ -4,6 +4,7 @@ import { ApologyHomePage } from '../../ui/article/ApologyHomePage';
 import { ArticleHomePage } from '../../ui/article/ArticleHomePage';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
 import { MinePage } from '../../ui/mine/MinePage';
+import { PPTHomePage } from '../../ui/ppt/PPTHomePage';
 import { buildWebAdTab } from './adHooks';
 
 /** Index of the web-ad page: always in the page view, reached only through the ad's tab item. */
@@ -24,14 +25,11 @@ export const mainTabs: Readonly<Record<0 | 1 | 2 | 3 | 5, MainTab>> = {
   5: { label: '我的', icon: AppImages.iconTabWode, selectedIcon: AppImages.iconTabWodePre },
 };
 
-// Each later tab replaces its `null` here with its page, e.g. `() => <HandWritingHomeTab />`.
-const nothing = (): ReactNode => null;
-
 /** The six pages of the main page in page order; all but the web-ad page stay built once shown. */
 export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = [
   { build: () => <HandWritingHomeTab />, keepAlive: true }, // 0 HandWritingHomeTab
   { build: () => <ApologyHomePage />, keepAlive: true }, // 1 ApologyHomePage
-  { build: nothing, keepAlive: true }, // 2 PPTHomePage
+  { build: () => <PPTHomePage />, keepAlive: true }, // 2 PPTHomePage
   { build: () => <ArticleHomePage />, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
   { build: () => <MinePage />, keepAlive: true }, // 5 MinePage

@@ -8,6 +8,7 @@ import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
 import { contentNotifier } from '../content/ContentNotifier';
 import { appConfigNotifier, userNotifier } from '../holders';
+import { pptNotifier } from '../content/PPTNotifier';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
 import { blankStart } from './testing';
 
@@ -68,6 +69,7 @@ describe('initAppState', () => {
     await fakes.prefs.setString('oaid', 'stored-oaid');
     await db.writingHistoryDao.insertWritingHistory({ content: '你好', time: 1, images: '/writing/1.png' });
     await db.collectDao.insertApology({ id: 1, name: '检讨书', collect: true });
+    await db.pptDao.insertPPT({ id: 3, title: '年终总结', collect: true });
 
     await initAppState();
     expect(appState.channel).toBe(''); // the host gave none
@@ -85,6 +87,9 @@ describe('initAppState', () => {
     // The content preload: essay types from the backend, then the favourites.
     await vi.waitFor(() => expect(contentNotifier.collectedApologies?.map((a) => a.id)).toEqual([1]));
     expect(contentNotifier.articleTypesByName.get('写人')?.id).toBe(101);
+    // The presentation categories, then their favourites.
+    await vi.waitFor(() => expect(pptNotifier.collectedPPTs?.map((p) => p.title)).toEqual(['年终总结']));
+    expect([...pptNotifier.pptTypesByName.keys()]).toHaveLength(5);
   });
 
   test('the customer-service contact is preloaded, kept without a notification', async () => {

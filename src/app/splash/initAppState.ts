@@ -9,6 +9,7 @@ import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { appConfigNotifier, userNotifier } from '../holders';
 import { bindNetToApp } from '../netBinding';
+import { pptNotifier } from '../content/PPTNotifier';
 
 /** How long the start-up waits for one answer of the phone before it tells the user. */
 export const PLATFORM_ANSWER_TIMEOUT_MS = 10_000;
@@ -60,7 +61,7 @@ export async function initAppState(): Promise<AppState> {
   // Preloads, in this order, none waited for; each reports its own failures.
   void appConfigNotifier.loadCustomerServiceInfo();
   void contentNotifier.loadInitialContent();
-  // (The presentation preloads start here too once their holder exists.)
+  void pptNotifier.loadPPTTypes();
   void editorModel.loadHistory();
 
   return appState;

@@ -5,12 +5,11 @@ import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
-import { SearchRow } from '../../common/SearchRow';
+import { SearchField, SearchRow } from '../../common/SearchRow';
 import { useSelect } from '../../common/state/hooks';
 import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { platform } from '../../platform';
 
 export const POPULAR_WORDS = [
   '关于生活',
@@ -93,25 +92,7 @@ export function ArticleSearchPage() {
   return (
     <TitledPage testId="article-search-page" title="作文搜索">
       <SearchRow onSearch={() => void search(text)}>
-        <input
-          data-testid="article-search-field"
-          value={text}
-          placeholder="输入文章标题…"
-          enterKeyHint="done"
-          onChange={(e) => setText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') platform.keyboard.hide();
-          }}
-          style={{
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            padding: 0,
-            fontSize: w(28),
-            color: cssColor(0xff333333),
-          }}
-        />
+        <SearchField testId="article-search-field" value={text} placeholder="输入文章标题…" onChange={setText} />
       </SearchRow>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${w(20)}px ${w(30)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -1,0 +1,105 @@
+import { ChangeNotifier } from '../../common/state/ChangeNotifier';
+import { defaultPPTType, listKeyOf, POPULAR_LIST_KEY, pptFromJson, type PPT, type PPTType } from '../../models/PPT';
+import { requestPopularPPTs, requestPPTPage, requestPPTTypes } from '../../net/pptApi';
+import { appState } from '../AppState';
+import { ChangeType } from './ChangeType';
+import { favouritesOf, startReload, toggleCollect } from './favourites';
+import { endLoad, endPage, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadController } from './paging';
+
+export interface LoadPPTsOptions {
+  /** A title search when non-empty. */
+  title?: string;
+  /** The popular list, whatever the current category. */
+  hot?: boolean;
+  page?: number;
+  /** The list asking; its refresh and load-more states end when the load ends. */
+  controller?: LoadController;
+}
+
+/** The presentation-template library: categories, loaded pages per category, the favourites. */
+export class PPTNotifier extends ChangeNotifier {
+  /** Only `ChangeType.ppt` is counted here; an absent entry counts as 0. */
+  readonly changeCounters = new Map<ChangeType, number>();
+  /** The page number the last list reply stated; one number for all lists. */
+  page = 1;
+  /** Loaded pages per category id, changed in place; the popular list under −1. */
+  readonly pptsByType = new Map<number, PPT[]>();
+  /** The categories by name ("" for one without), in the order first stored. */
+  readonly pptTypesByName = new Map<string, PPTType>();
+  currentType: PPTType | undefined;
+  /** The rows of table PPT, newest first; absent until the first reload. */
+  collectedPPTs: PPT[] | undefined;
+  /** The favourites by id (−1 for a row without); a loaded template with a favourite's id takes its place. */
+  readonly collectedPPTsById = new Map<number, PPT>();
+
+  changeCount(type: ChangeType): number {
+    return this.changeCounters.get(type) ?? 0;
+  }
+
+  markPPTChanged(): void {
+    this.changeCounters.set(ChangeType.ppt, this.changeCount(ChangeType.ppt) + 1);
+    this.notifyListeners();
+  }
+
+  selectPPTType(type: PPTType): void {
+    this.currentType = type;
+    this.notifyListeners();
+  }
+
+  /** Loads one page of the current category, of a title search or of the popular list. */
+  async loadPPTs({ title, hot = false, page = 1, controller }: LoadPPTsOptions = {}): Promise<void> {
+    const type = this.currentType;
+    const popular = hot || (type === defaultPPTType && !title);
+    // Without a category there is nowhere to file a reply, and nothing can be loaded: nothing is asked for.
+    if (!popular && type === undefined) return endLoad(controller, 'noMore');
+    const key = popular ? POPULAR_LIST_KEY : listKeyOf(type!);
+    const reply = await fetchPage(
+      () =>
+        popular
+          ? requestPopularPPTs(page)
+          : requestPPTPage(title, page, type === defaultPPTType ? undefined : type!.id),
+      // Without its page number or total a reply cannot be paged on: it is stored nowhere.
+      (data) => readPage(data, PAGE_KEYS, pptFromJson, true),
+      `page：${page}`,
+      controller,
+    );
+    if (!reply) return;
+    this.page = reply.page;
+    const list = fileItems(this.pptsByType, key, page, reply.items, this.collectedPPTsById, (p, f) => {
+      p.collect = f.collect;
+    });
+    endPage(controller, list, reply.total);
+    this.markPPTChanged();
+  }
+
+  /**
+   * Flips the favourite flag of each template and writes table PPT, one write after the other; a failed write
+   * (a row that exists already) ends the walk there and fails the toggle. Either way listeners are told and the
+   * favourites reload, so they show what the table holds.
+   */
+  togglePPTCollect(ppts: readonly PPT[]): Promise<void> {
+    const dao = appState.database.pptDao;
+    return toggleCollect(ppts, { insert: dao.insertPPT, remove: dao.deletePPT }, () => {
+      this.notifyListeners();
+      startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
+    });
+  }
+
+  /** Reads table PPT into the favourites, newest first. */
+  async reloadCollectedPPTs(): Promise<void> {
+    const rows = await appState.database.pptDao.findAllPPT();
+    this.collectedPPTs = favouritesOf(rows, this.collectedPPTsById);
+    for (const row of this.collectedPPTs) console.debug(`${row.id} / ${row.title}`);
+    this.notifyListeners();
+  }
+
+  /** Fills the categories, then starts the favourites reload. */
+  async loadPPTTypes(): Promise<void> {
+    const types = (await requestPPTTypes()) ?? [];
+    for (const type of types) this.pptTypesByName.set(type.type ?? '', type);
+    startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
+  }
+}
+
+/** The presentation library of this run. */
+export const pptNotifier = new PPTNotifier();

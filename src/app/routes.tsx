@@ -4,6 +4,7 @@ import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage'
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
+import { LoginPage } from '../ui/mine/LoginPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
@@ -81,7 +82,7 @@ export const routeTable = {
   '/ui/mine/ServicePage': row('instant', none),
   '/ui/mine/FeedbackPage': row('instant', none),
   '/ui/mine/AboutPage': row('timed', none),
-  '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
+  '/ui/mine/LoginPage': row('timed', readLoginPageArguments, ({ canBack }) => <LoginPage canBack={canBack} />),
   '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none),
 } satisfies Record<string, RouteRow>;
 

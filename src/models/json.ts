@@ -23,3 +23,12 @@ export function jsonAny(json: JsonObject | undefined, key: string): JsonValue | 
   const value = json?.[key];
   return value === null || value === undefined ? undefined : (value as JsonValue);
 }
+
+/** The JSON object a text holds, or undefined when it is not JSON or not an object. */
+export function parseJsonObject(text: string): JsonObject | undefined {
+  try {
+    return asJsonObject(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}

@@ -5,6 +5,7 @@ import { aesDecrypt, aesEncrypt } from '../../src/net/cipher';
 import { BackendControl, type Behaviour, type ReceivedRequest } from './control';
 import { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
 import { configFeature, seedConfigState, type ConfigState } from './configServer';
+import { oauthFeature, seedOAuthState, type OAuthState } from './oauth';
 import { userFeature } from './users';
 
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
@@ -24,7 +25,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState;
+export type BackendState = ConfigState & OAuthState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -100,9 +101,9 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state: BackendState = { ...seedConfigState() };
+  const state: BackendState = { ...seedConfigState(), ...seedOAuthState() };
   // One line per area: each adds its own paths.
-  const features: Feature[] = [userFeature(), configFeature(state)];
+  const features: Feature[] = [userFeature(), configFeature(state), oauthFeature(state)];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();
   for (const feature of features) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { AppImages } from '../../../common/AppImages';
-import { cssColor, themeGreen } from '../../../common/color';
+import { cssColor } from '../../../common/color';
+import { TickMark } from '../../../common/TickMark';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
@@ -30,28 +30,13 @@ function HistoryThumbnail({ path }: { path: string }) {
 
 function TickCircle({ ticked, onTap }: { ticked: boolean; onTap: () => void }) {
   const w = useUnits();
-  return wrapTap(
-    <div
-      data-testid="history-tick"
-      aria-checked={ticked}
-      role="checkbox"
-      style={{
-        boxSizing: 'border-box',
-        width: w(40),
-        height: w(40),
-        borderRadius: '50%',
-        border: `${w(4)}px solid ${cssColor(ticked ? themeGreen : 0xff999999)}`,
-        background: ticked ? cssColor(themeGreen) : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {ticked && <img alt="" draggable={false} src={AppImages.iconGou} style={{ display: 'block', width: w(19) }} />}
-    </div>,
-    onTap,
-    { padding: `0 ${w(30)}px`, alignSelf: 'stretch', display: 'flex', alignItems: 'center', flexShrink: 0 },
-  );
+  return wrapTap(<TickMark ticked={ticked} testId="history-tick" />, onTap, {
+    padding: `0 ${w(30)}px`,
+    alignSelf: 'stretch',
+    display: 'flex',
+    alignItems: 'center',
+    flexShrink: 0,
+  });
 }
 
 export interface HistoryListItemProps {

@@ -1,0 +1,74 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { config } from '../../src/config';
+import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { screenshotDir } from './harness';
+import type { NavigatorHook } from './fixtures/history/main';
+
+// No tab opens the login page yet, so the app is built with its navigator reachable from the test and the page is
+// opened by its route name; the simulated WeChat and QQ apps are "installed" through the simulated-host settings.
+
+let app: FixtureApp;
+beforeAll(async () => {
+  app = await startFixtureApp('history', { withPictures: true });
+});
+afterAll(() => app?.close());
+
+const openLoginPage = (page: Page) =>
+  page.evaluate(() => {
+    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(
+      '/ui/mine/LoginPage',
+    );
+  });
+
+test('a simulated WeChat login from the login page makes the WeChat user current', async () => {
+  const context = await app.newContext();
+  await context.addInitScript(() =>
+    localStorage.setItem(
+      'scrivlo.simulatedHost',
+      JSON.stringify({ wechat: { installed: true }, qq: { installed: true } }),
+    ),
+  );
+  const lines: string[] = [];
+  const { page, errors } = await app.open(context);
+  page.on('console', (message) => lines.push(message.text()));
+  await page.getByTestId('agreement-dialog').waitFor();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('main-page').waitFor();
+  // The kits are registered a second after consent.
+  await page.waitForTimeout(1500);
+
+  await openLoginPage(page);
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(screenshotDir, 'login-page.png') });
+  await page.getByText('微信登录', { exact: true }).click();
+  const consentToast = page.getByText('请阅读并同意《用户协议》和《隐私政策》', { exact: true });
+  await consentToast.waitFor();
+  await consentToast.waitFor({ state: 'detached' });
+
+  await page.getByTestId('login-agreement-tick').click();
+  expect(await page.getByTestId('login-agreement-tick').getAttribute('aria-checked')).toBe('true');
+  await page.screenshot({ path: join(screenshotDir, 'login-page-agreed.png') });
+  await page.getByText('微信登录', { exact: true }).click();
+  await page.getByText('绑定成功', { exact: true }).waitFor();
+  await login.waitFor({ state: 'detached' });
+  await page.screenshot({ path: join(screenshotDir, 'login-done.png') });
+
+  const [loginRequest] = app.backend.control
+    .received('/commonpay/personal/login')
+    .filter((r) => r.params?.userType === 2);
+  expect(loginRequest?.params).toMatchObject({ userType: 2, nickname: '微信用户', openid: expect.any(String) });
+  expect(lines.join('\n')).not.toContain(config.weChatAppSecret);
+  expect(errors).toEqual([]);
+  await page.close();
+
+  // The next start refreshes the stored user: the WeChat account is the current one.
+  const restarted = await app.open(context);
+  await restarted.page.getByTestId('main-page').waitFor();
+  const start = app.backend.control.received('/commonconfig/common/appStart').at(-1);
+  expect(start?.params).toMatchObject({ userType: 2, openid: loginRequest?.params?.openid, nickname: '微信用户' });
+  await context.close();
+});

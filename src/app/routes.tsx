@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PPT } from '../models/PPT';
 import type { WritingHistory } from '../models/WritingHistory';
 import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
@@ -6,6 +7,9 @@ import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHis
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
 import { LoginPage } from '../ui/mine/LoginPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
+import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
+import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
+import { PPTListPage } from '../ui/ppt/PPTListPage';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -75,9 +79,9 @@ export const routeTable = {
   '/ui/article/ArticleSearchPage': row('instant', none),
   '/ui/article/ArticleCollectPage': row('instant', none),
   '/ui/article/ApologyCollectPage': row('instant', none),
-  '/ui/ppt/PPTListPage': row('instant', none),
-  '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
-  '/ui/ppt/PPTCollectPage': row('instant', none),
+  '/ui/ppt/PPTListPage': row('instant', none, () => <PPTListPage />),
+  '/ui/ppt/PPTDetailPage': row('instant', requiredObject<PPT>(), ({ value }) => <PPTDetailPage ppt={value} />),
+  '/ui/ppt/PPTCollectPage': row('instant', none, () => <PPTCollectPage />),
   '/ui/mine/SettingsPage': row('instant', none),
   '/ui/mine/ServicePage': row('instant', none),
   '/ui/mine/FeedbackPage': row('instant', none),

@@ -32,3 +32,19 @@ export function parseJsonObject(text: string): JsonObject | undefined {
     return undefined;
   }
 }
+
+/** A key that must hold a JSON integer or null (absent); any other value is an error. */
+export function strictInt(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new TypeError(`"${key}" holds no integer`);
+}
+
+/** A key that must hold a JSON string or null (absent); any other value is an error. */
+export function strictText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'string') return value;
+  throw new TypeError(`"${key}" holds no string`);
+}

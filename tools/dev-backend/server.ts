@@ -6,6 +6,7 @@ import { BackendControl, type Behaviour, type ReceivedRequest } from './control'
 import { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
 import { configFeature, seedConfigState, type ConfigState } from './configServer';
 import { oauthFeature, seedOAuthState, type OAuthState } from './oauth';
+import { pptFeature, seedPPTState, type PPTState } from './ppt';
 import { userFeature } from './users';
 
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
@@ -25,7 +26,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & OAuthState;
+export type BackendState = ConfigState & PPTState & OAuthState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -101,9 +102,9 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state: BackendState = { ...seedConfigState(), ...seedOAuthState() };
+  const state: BackendState = { ...seedConfigState(), ...seedPPTState(), ...seedOAuthState() };
   // One line per area: each adds its own paths.
-  const features: Feature[] = [userFeature(), configFeature(state), oauthFeature(state)];
+  const features: Feature[] = [userFeature(), configFeature(state), pptFeature(state), oauthFeature(state)];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();
   for (const feature of features) {

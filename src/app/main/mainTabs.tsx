@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/AppImages';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
+import { PPTHomePage } from '../../ui/ppt/PPTHomePage';
 import { buildWebAdTab } from './adHooks';
 
 /** Index of the web-ad page: always in the page view, reached only through the ad's tab item. */
@@ -28,7 +29,7 @@ const nothing = (): ReactNode => null;
 export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = [
   { build: () => <HandWritingHomeTab />, keepAlive: true }, // 0 HandWritingHomeTab
   { build: nothing, keepAlive: true }, // 1 ApologyHomePage
-  { build: nothing, keepAlive: true }, // 2 PPTHomePage
+  { build: () => <PPTHomePage />, keepAlive: true }, // 2 PPTHomePage
   { build: nothing, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
   { build: nothing, keepAlive: true }, // 5 MinePage

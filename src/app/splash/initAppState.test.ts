@@ -7,6 +7,7 @@ import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
+import { pptNotifier } from '../holders/PPTNotifier';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
 import { blankStart } from './testing';
 
@@ -66,6 +67,7 @@ describe('initAppState', () => {
     await fakes.prefs.setInt('LAST_AGGREMENT_TIME', 1_717_236_000_000);
     await fakes.prefs.setString('oaid', 'stored-oaid');
     await db.writingHistoryDao.insertWritingHistory({ content: '你好', time: 1, images: '/writing/1.png' });
+    await db.pptDao.insertPPT({ id: 3, title: '年终总结', collect: true });
 
     await initAppState();
     expect(appState.channel).toBe(''); // the host gave none
@@ -80,6 +82,9 @@ describe('initAppState', () => {
     expect(appState.oaid).toBe('stored-oaid');
     await vi.waitFor(() => expect(fakes.host.methods(BRIDGE_CHANNEL)).toContain('getOaid'));
     await vi.waitFor(() => expect(editorModel.history?.map((h) => h.content)).toEqual(['你好']));
+    // The presentation categories, then their favourites.
+    await vi.waitFor(() => expect(pptNotifier.collectedPPTs?.map((p) => p.title)).toEqual(['年终总结']));
+    expect([...pptNotifier.pptTypesByName.keys()]).toHaveLength(5);
   });
 
   test('the host answers the bridge after start-up', async () => {

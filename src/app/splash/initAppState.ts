@@ -7,6 +7,7 @@ import { appState, type AppState } from '../AppState';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { userNotifier } from '../holders';
+import { pptNotifier } from '../holders/PPTNotifier';
 
 /** How long the start-up waits for one answer of the phone before it tells the user. */
 export const PLATFORM_ANSWER_TIMEOUT_MS = 10_000;
@@ -55,7 +56,8 @@ export async function initAppState(): Promise<AppState> {
   void startOutsideKits({ enabled: appState.localInfo.readAggrement ?? false });
 
   // Preloads, in this order, none waited for; each reports its own failures.
-  // (The customer-service, content and presentation preloads start here too once their holders exist.)
+  // (The customer-service and content preloads start here too once their holders exist.)
+  void pptNotifier.loadPPTTypes();
   void editorModel.loadHistory();
 
   return appState;

@@ -39,3 +39,8 @@ export function useSelect<T extends ChangeNotifier, V>(
   };
   return useSyncExternalStore(subscribe, getSnapshot);
 }
+
+/** Equality of two lists by their items (each by `Object.is`), for selectors that build a fresh list. */
+export function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+}

@@ -8,7 +8,7 @@ import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { useNotifier } from '../../common/state/hooks';
 import { ValueNotifier } from '../../common/state/ValueNotifier';
-import { TickMark } from '../../common/TickMark';
+import { TickCircle } from '../../common/TickCircle';
 import { showToast } from '../../common/toast';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
@@ -64,10 +64,12 @@ function AgreementRow({ agreed }: { agreed: ValueNotifier<boolean> }) {
       data-testid="login-agreement"
       style={{ margin: `${w(24)}px ${w(40)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      {wrapTap(<TickMark ticked={agreed.value} testId="login-agreement-tick" />, flip, {
-        margin: `0 ${w(18)}px`,
-        flexShrink: 0,
-      })}
+      <TickCircle
+        ticked={agreed.value}
+        onTap={flip}
+        testId="login-agreement-tick"
+        placement={{ margin: `0 ${w(18)}px`, flexShrink: 0 }}
+      />
       <div
         onClick={flip}
         style={{ fontSize: w(24), lineHeight: 1.5, color: cssColor(0xff999999), cursor: 'pointer', minWidth: 0 }}

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
-import { AppImages } from '../../../common/AppImages';
 import { cssColor, themeGreen } from '../../../common/color';
 import { showConfirmPopup } from '../../../common/confirmPopup';
-import { PillButton } from '../../../common/PillButton';
+import { DeleteButton } from '../../../common/DeleteButton';
+import { EmptyState } from '../../../common/EmptyState';
 import { useSelect } from '../../../common/state/hooks';
 import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
@@ -17,18 +17,6 @@ export const HISTORY_DETAIL_ROUTE = '/ui/handWriting/HandWritingHistoryDetailPag
 /** Rows read again by a reload are new objects; the key tells they are the same record. */
 function sameRecord(a: WritingHistory, b: WritingHistory): boolean {
   return a === b || (a.id !== undefined && a.id === b.id);
-}
-
-function EmptyHistory() {
-  const w = useUnits();
-  return (
-    <div data-testid="history-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ height: w(200) }} />
-      <img alt="" draggable={false} src={AppImages.imageKong} style={{ display: 'block', width: w(276) }} />
-      <div style={{ height: w(42) }} />
-      <div style={{ fontSize: w(30), color: cssColor(0xff666666) }}>暂无内容</div>
-    </div>
-  );
 }
 
 /**
@@ -84,7 +72,7 @@ export function HandWritingHistoryPage() {
     >
       <div data-testid="history-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         {history.length === 0 ? (
-          <EmptyHistory />
+          <EmptyState testId="history-empty" placement={{ paddingTop: w(200) }} />
         ) : (
           history.map((entry, index) => (
             <HistoryListItem
@@ -98,16 +86,7 @@ export function HandWritingHistoryPage() {
           ))
         )}
       </div>
-      {editMode && (
-        <PillButton
-          text="删除"
-          background={0xfffa6650}
-          width={470}
-          onTap={confirmDelete}
-          placement={{ alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 }}
-          testId="history-delete"
-        />
-      )}
+      {editMode && <DeleteButton onTap={confirmDelete} testId="history-delete" />}
     </TitledPage>
   );
 }

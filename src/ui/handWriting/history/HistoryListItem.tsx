@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { cssColor } from '../../../common/color';
-import { TickMark } from '../../../common/TickMark';
+import { TickCircle } from '../../../common/TickCircle';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
@@ -28,17 +28,6 @@ function HistoryThumbnail({ path }: { path: string }) {
   );
 }
 
-function TickCircle({ ticked, onTap }: { ticked: boolean; onTap: () => void }) {
-  const w = useUnits();
-  return wrapTap(<TickMark ticked={ticked} testId="history-tick" />, onTap, {
-    padding: `0 ${w(30)}px`,
-    alignSelf: 'stretch',
-    display: 'flex',
-    alignItems: 'center',
-    flexShrink: 0,
-  });
-}
-
 export interface HistoryListItemProps {
   entry: WritingHistory;
   editMode: boolean;
@@ -54,7 +43,20 @@ export function HistoryListItem({ entry, editMode, ticked, onTick, onOpen }: His
   return (
     <div data-testid="history-item" style={{ margin: `0 ${w(30)}px ${w(37)}px` }}>
       <div style={{ height: w(280), display: 'flex' }}>
-        {editMode && <TickCircle ticked={ticked} onTap={onTick} />}
+        {editMode && (
+          <TickCircle
+            ticked={ticked}
+            onTap={onTick}
+            testId="history-tick"
+            placement={{
+              padding: `0 ${w(30)}px`,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+              flexShrink: 0,
+            }}
+          />
+        )}
         {wrapTap(
           <div style={{ height: '100%', display: 'flex' }}>
             <HistoryThumbnail path={firstImagePath(entry)} />

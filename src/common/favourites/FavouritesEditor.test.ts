@@ -1,0 +1,89 @@
+import { describe, expect, test } from 'vitest';
+import { FavouritesEditor, shownFavourites } from './FavouritesEditor';
+
+interface Entry {
+  id?: number;
+  name: string;
+}
+
+describe('favourites edit mode', () => {
+  test('ticks live only in edit mode: leaving it empties them, and nothing is ticked when it comes back', () => {
+    const editor = new FavouritesEditor<Entry>();
+    const a = { id: 1, name: 'a' };
+    editor.tick(a); // outside edit mode nothing can be ticked
+    expect(editor.selection).toEqual([]);
+    editor.toggleEditMode(false);
+    editor.tick(a);
+    expect(editor.isTicked(a)).toBe(true);
+    editor.toggleEditMode(true);
+    expect(editor.editMode).toBe(false);
+    expect(editor.selection).toEqual([]);
+    editor.toggleEditMode(false);
+    expect(editor.isTicked(a)).toBe(false);
+  });
+
+  test('an entry is ticked as the very object: an equal copy is another entry; a second tick unticks', () => {
+    const editor = new FavouritesEditor<Entry>();
+    const a = { id: 1, name: 'a' };
+    const copy = { ...a };
+    editor.toggleEditMode();
+    editor.tick(a);
+    expect(editor.isTicked(copy)).toBe(false);
+    editor.tick(copy);
+    editor.tick(a);
+    expect(editor.selection).toEqual([copy]);
+    expect(editor.selection[0]).toBe(copy);
+  });
+
+  test('the title bar switches to the opposite of what it showed, also when that is stale', () => {
+    const editor = new FavouritesEditor<Entry>();
+    editor.toggleEditMode(false);
+    editor.toggleEditMode(false); // a second tap built with the same "删除" keeps edit mode on
+    expect(editor.editMode).toBe(true);
+  });
+
+  test('deleting hands over the ticked entries unchanged during the toggle, then leaves edit mode', async () => {
+    const editor = new FavouritesEditor<Entry>();
+    const [a, b] = [
+      { id: 1, name: 'a' },
+      { id: 2, name: 'b' },
+    ];
+    editor.toggleEditMode();
+    editor.tick(a);
+    editor.tick(b);
+    let handed: readonly Entry[] = [];
+    await editor.deleteSelection(async (entries) => {
+      handed = entries;
+      await Promise.resolve();
+      expect(entries).toEqual([a, b]); // the list the toggle walks is not emptied under it
+    });
+    expect(handed).toEqual([a, b]);
+    expect(editor.editMode).toBe(false);
+    expect(editor.selection).toEqual([]);
+  });
+
+  test('a failed toggle keeps edit mode and the ticks', async () => {
+    const editor = new FavouritesEditor<Entry>();
+    const a = { id: 1, name: 'a' };
+    editor.toggleEditMode();
+    editor.tick(a);
+    await expect(editor.deleteSelection(() => Promise.reject(new Error('disk full')))).rejects.toThrow('disk full');
+    expect(editor.editMode).toBe(true);
+    expect(editor.selection).toEqual([a]);
+  });
+});
+
+describe('shown favourites', () => {
+  test('each row shows the object kept under its id (−1 without one), else the row itself', () => {
+    const loaded = { id: 2, name: 'loaded page object' };
+    const noId = { name: 'kept without id' };
+    const rows: Entry[] = [{ id: 1, name: 'row 1' }, { id: 2, name: 'row 2' }, { name: 'row without id' }];
+    const byId = new Map<number, Entry>([
+      [2, loaded],
+      [-1, noId],
+    ]);
+    expect(shownFavourites(rows, byId)).toEqual([rows[0], loaded, noId]);
+    expect(shownFavourites(rows, byId)[1]).toBe(loaded);
+    expect(shownFavourites(undefined, byId)).toEqual([]);
+  });
+});

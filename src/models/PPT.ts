@@ -1,0 +1,80 @@
+import { asJsonObject, strictInt, strictText, type JsonObject } from './json';
+
+/** A presentation template of the backend; the favourites are rows of table PPT with the same fields. */
+export interface PPT {
+  id?: number;
+  title?: string;
+  /** The cover and preview picture. */
+  imgUrl?: string;
+  /** The template file; the text after its last "." is the file's extension. */
+  pptUrl?: string;
+  typeId?: number;
+  /** Is a favourite; never sent by the backend. */
+  collect: boolean;
+}
+
+/** A presentation category; `type` is its name. */
+export interface PPTType {
+  id?: number;
+  type?: string;
+}
+
+/**
+ * Reads a template; a key holding a value of another type than its field's is an error (the backend sends
+ * integers and strings or null).
+ */
+export function pptFromJson(json: unknown): PPT {
+  const o = asJsonObject(json);
+  if (!o) throw new TypeError('a template is not a JSON object');
+  return {
+    id: strictInt(o, 'id'),
+    title: strictText(o, 'title'),
+    imgUrl: strictText(o, 'imgUrl'),
+    pptUrl: strictText(o, 'pptUrl'),
+    typeId: strictInt(o, 'typeId'),
+    collect: false,
+  };
+}
+
+export function pptTypeFromJson(json: unknown): PPTType {
+  const o = asJsonObject(json);
+  if (!o) throw new TypeError('a template category is not a JSON object');
+  return { id: strictInt(o, 'id'), type: strictText(o, 'type') };
+}
+
+/**
+ * The one category that stands for the popular list of all categories. Code tests for this very object: a
+ * category from the backend with the same id and name is another category.
+ */
+export const defaultPPTType: PPTType = pptTypeFromJson({ id: -1, type: '全部' });
+
+/** The list key of the popular list and of searches over all categories. */
+export const POPULAR_LIST_KEY = -1;
+
+/** Where the plain list and the searches of `type` are kept; a category without id asks over all, like 全部. */
+export function listKeyOf(type: PPTType): number {
+  return type.id ?? POPULAR_LIST_KEY;
+}
+
+/** One page of a template list as the backend sends it. */
+export interface PPTPage {
+  /** The page number the reply states; absent when it states none. */
+  currentPage?: number;
+  items: PPT[];
+  /** How many templates the whole list holds; absent when the reply does not say. */
+  total?: number;
+}
+
+/** Reads a list reply's "data" map: "currentPage" (integer), "data" (templates, may be null) and "total". */
+export function pptPageFromJson(json: JsonObject): PPTPage {
+  const list = json.data;
+  if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('"data" holds no list');
+  const total = json.total;
+  if (total !== null && total !== undefined && typeof total !== 'number')
+    throw new TypeError('"total" holds no number');
+  return {
+    currentPage: strictInt(json, 'currentPage'),
+    items: (list ?? []).map(pptFromJson),
+    total: total ?? undefined,
+  };
+}

@@ -1,0 +1,139 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { AppImages } from '../../common/AppImages';
+import { cssColor } from '../../common/color';
+import { RefreshController, RefreshList } from '../../common/refresh';
+import { sameItems, useSelect } from '../../common/state/hooks';
+import { useUnits } from '../../common/units';
+import { wrapTap } from '../../common/wrap';
+import { defaultPPTType, POPULAR_LIST_KEY, type PPTType } from '../../models/PPT';
+import { PPTGrid } from './PPTCell';
+import { usePPTList } from './usePPTList';
+
+export const PPT_LIST_ROUTE = '/ui/ppt/PPTListPage';
+
+/** The entries' icons, by position. */
+const categoryIcons = [
+  AppImages.iconXuexijiaoyu,
+  AppImages.iconJieriqingdian,
+  AppImages.iconZhiyeguihua,
+  AppImages.iconQiyexuanchuan,
+];
+
+function openCategory(type: PPTType): void {
+  pptNotifier.selectPPTType(type);
+  void navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+}
+
+/** "更多>": all categories; a search there files under the popular list's key, so it is reloaded on return. */
+async function openAll(): Promise<void> {
+  pptNotifier.selectPPTType(defaultPPTType);
+  await navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+  void pptNotifier.loadPPTs({ hot: true });
+}
+
+function CategoryRow() {
+  const w = useUnits();
+  const types = useSelect(pptNotifier, (n) => [...n.pptTypesByName.values()].slice(0, categoryIcons.length), sameItems);
+  if (types.length === 0) return null;
+  return (
+    <div
+      data-testid="ppt-categories"
+      style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(30)}px ${w(30)}px ${w(10)}px` }}
+    >
+      {types.map((type, i) => (
+        <Fragment key={i}>
+          {wrapTap(
+            <div
+              data-testid="ppt-category"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(150) }}
+            >
+              <img alt="" draggable={false} src={categoryIcons[i]} style={{ display: 'block', width: w(90) }} />
+              <div style={{ height: w(14) }} />
+              <div style={{ fontSize: w(26), color: cssColor(0xff333333), whiteSpace: 'nowrap' }}>
+                {type.type ?? ''}
+              </div>
+            </div>,
+            () => openCategory(type),
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+/** Page 2 of the main page: up to four categories, then the popular templates. Kept while other tabs show. */
+export function PPTHomePage() {
+  const w = useUnits();
+  const [refreshController] = useState(() => new RefreshController());
+  const popular = usePPTList(POPULAR_LIST_KEY);
+  // The first load runs when the page is created, that is on the tab's first visit.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void pptNotifier.loadPPTs({ hot: true });
+  }, []);
+
+  return (
+    <div
+      data-testid="ppt-home-page"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff9f9f9) }}
+    >
+      <img
+        alt=""
+        draggable={false}
+        src={AppImages.imageHomeBg}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          pointerEvents: 'none',
+        }}
+      />
+      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: w(72), flexShrink: 0 }} />
+        <div
+          style={{
+            fontSize: w(36),
+            fontWeight: 500,
+            color: cssColor(0xff333333),
+            textAlign: 'center',
+            flexShrink: 0,
+          }}
+        >
+          PPT模板
+        </div>
+        <div style={{ height: w(8), flexShrink: 0 }} />
+        <RefreshList
+          controller={refreshController}
+          onRefresh={() => pptNotifier.loadPPTs({ controller: refreshController, hot: true })}
+          style={{ flex: '1 1 0', minHeight: 0 }}
+        >
+          <CategoryRow />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `${w(30)}px ${w(30)}px 0`,
+            }}
+          >
+            <div style={{ fontSize: w(32), fontWeight: 500, color: cssColor(0xff333333) }}>热门模板</div>
+            {wrapTap(
+              <div data-testid="ppt-more" style={{ fontSize: w(26), color: cssColor(0xff999999) }}>
+                更多&gt;
+              </div>,
+              () => void openAll(),
+            )}
+          </div>
+          <PPTGrid ppts={popular} />
+          <div style={{ height: w(80) }} />
+        </RefreshList>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import { ChangeType } from '../../app/holders/ChangeType';
+import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { useSelect } from '../../common/state/hooks';
+import type { PPT } from '../../models/PPT';
+
+/**
+ * The templates held under `key`. The lists are changed in place, so the view follows the change counter as well
+ * as the list itself.
+ */
+export function usePPTList(key: number | undefined): readonly PPT[] {
+  useSelect(pptNotifier, (n) => n.changeCount(ChangeType.ppt));
+  return useSelect(pptNotifier, (n) => (key === undefined ? undefined : n.pptsByType.get(key))) ?? [];
+}

@@ -7,7 +7,8 @@ test('members are the file stems in lower camel case, pointing under assets/imag
   expect(AppImages.icBack).toBe('/assets/images/ic_back.png');
   expect(AppImages.iconTabMoniPre).toBe('/assets/images/icon_tab_moni_pre.png');
   expect(AppImages.imageZuowenBanner).toBe('/assets/images/image_zuowen_banner.webp');
-  expect(Object.keys(AppImages)).toHaveLength(62);
+  expect(AppImages.iconZuowen8).toBe('/assets/images/icon_zuowen8.png');
+  expect(Object.keys(AppImages)).toHaveLength(70);
 });
 
 test('every picture is in public/assets/images', () => {

@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { ReplyShapeError } from './json';
 import { defaultPPTType, pptFromJson, pptPageFromJson, pptTypeFromJson } from './PPT';
 
 test('a template reads its five keys, null as absent, and is never a favourite from JSON', () => {
@@ -13,13 +14,13 @@ test.each([
   ['a title as number', { title: 7 }],
   ['a type id as boolean', { typeId: true }],
 ])('a template with %s is refused', (_, json) => {
-  expect(() => pptFromJson(json)).toThrow(TypeError);
+  expect(() => pptFromJson(json)).toThrow(ReplyShapeError);
 });
 
 test('the default category is one object, id −1 named 全部; a category reads strictly too', () => {
   expect(defaultPPTType).toEqual({ id: -1, type: '全部' });
   expect(pptTypeFromJson({ id: -1, type: '全部' })).not.toBe(defaultPPTType);
-  expect(() => pptTypeFromJson({ id: 1, type: ['学习'] })).toThrow(TypeError);
+  expect(() => pptTypeFromJson({ id: 1, type: ['学习'] })).toThrow(ReplyShapeError);
 });
 
 test('a list page: items in order, a null list as none, the total as any number', () => {
@@ -29,5 +30,5 @@ test('a list page: items in order, a null list as none, the total as any number'
     total: 12,
   });
   expect(pptPageFromJson({ data: null })).toEqual({ currentPage: undefined, items: [], total: undefined });
-  expect(() => pptPageFromJson({ currentPage: '1', data: [] })).toThrow(TypeError);
+  expect(() => pptPageFromJson({ currentPage: '1', data: [] })).toThrow(ReplyShapeError);
 });

@@ -1,4 +1,4 @@
-import { asJsonObject, strictInt, strictText, type JsonObject } from './json';
+import { readList, strictInt, strictNumber, strictObject, strictText, type JsonObject } from './json';
 
 /** A presentation template of the backend; the favourites are rows of table PPT with the same fields. */
 export interface PPT {
@@ -19,13 +19,9 @@ export interface PPTType {
   type?: string;
 }
 
-/**
- * Reads a template; a key holding a value of another type than its field's is an error (the backend sends
- * integers and strings or null).
- */
+/** Reads a template strictly: each key holds its field's JSON type or null. */
 export function pptFromJson(json: unknown): PPT {
-  const o = asJsonObject(json);
-  if (!o) throw new TypeError('a template is not a JSON object');
+  const o = strictObject(json);
   return {
     id: strictInt(o, 'id'),
     title: strictText(o, 'title'),
@@ -37,8 +33,7 @@ export function pptFromJson(json: unknown): PPT {
 }
 
 export function pptTypeFromJson(json: unknown): PPTType {
-  const o = asJsonObject(json);
-  if (!o) throw new TypeError('a template category is not a JSON object');
+  const o = strictObject(json);
   return { id: strictInt(o, 'id'), type: strictText(o, 'type') };
 }
 
@@ -67,14 +62,9 @@ export interface PPTPage {
 
 /** Reads a list reply's "data" map: "currentPage" (integer), "data" (templates, may be null) and "total". */
 export function pptPageFromJson(json: JsonObject): PPTPage {
-  const list = json.data;
-  if (list !== null && list !== undefined && !Array.isArray(list)) throw new TypeError('"data" holds no list');
-  const total = json.total;
-  if (total !== null && total !== undefined && typeof total !== 'number')
-    throw new TypeError('"total" holds no number');
   return {
     currentPage: strictInt(json, 'currentPage'),
-    items: (list ?? []).map(pptFromJson),
-    total: total ?? undefined,
+    items: readList(json.data, pptFromJson) ?? [],
+    total: strictNumber(json, 'total'),
   };
 }

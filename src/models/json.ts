@@ -33,18 +33,49 @@ export function parseJsonObject(text: string): JsonObject | undefined {
   }
 }
 
-/** A key that must hold a JSON integer or null (absent); any other value is an error. */
-export function strictInt(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" holds no integer`);
+// Strict readers: the server and the app agree on each key's JSON type. A value of another type makes the whole
+// record unreadable, and the caller stores nothing of a reply that holds such a record.
+
+/** A reply the app cannot read: a field of another JSON type than the one agreed with the server. */
+export class ReplyShapeError extends Error {
+  override readonly name = 'ReplyShapeError';
 }
 
-/** A key that must hold a JSON string or null (absent); any other value is an error. */
-export function strictText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === null || value === undefined) return undefined;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" holds no string`);
+function field(o: JsonObject, key: string): unknown {
+  const value = o[key];
+  return value === null ? undefined : value;
+}
+
+/** A JSON integer, or absent for null or a missing key. */
+export function strictInt(o: JsonObject, key: string): number | undefined {
+  const value = field(o, key);
+  if (value === undefined || (typeof value === 'number' && Number.isInteger(value))) return value;
+  throw new ReplyShapeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
+}
+
+/** A JSON number, or absent for null or a missing key. */
+export function strictNumber(o: JsonObject, key: string): number | undefined {
+  const value = field(o, key);
+  if (value === undefined || typeof value === 'number') return value;
+  throw new ReplyShapeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
+}
+
+/** A JSON string, or absent for null or a missing key. */
+export function strictText(o: JsonObject, key: string): string | undefined {
+  const value = field(o, key);
+  if (value === undefined || typeof value === 'string') return value;
+  throw new ReplyShapeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
+}
+
+export function strictObject(json: unknown): JsonObject {
+  const o = asJsonObject(json);
+  if (!o) throw new ReplyShapeError(`not an object: ${JSON.stringify(json)}`);
+  return o;
+}
+
+/** Every element read, or a `ReplyShapeError` for the first that cannot be; absent or null gives absent. */
+export function readList<T>(json: unknown, read: (element: unknown) => T): T[] | undefined {
+  if (json === undefined || json === null) return undefined;
+  if (!Array.isArray(json)) throw new ReplyShapeError(`not a list: ${JSON.stringify(json)}`);
+  return json.map(read);
 }

@@ -1,5 +1,6 @@
 import { apiClient } from './ApiClient';
 import { ApiException } from './ApiException';
+import { ReplyShapeError } from '../models/json';
 import type { ApiReply } from './ApiInterceptor';
 import { buildRequestBody, type Params } from './envelope';
 
@@ -24,4 +25,26 @@ export async function callApi<T = unknown>(
     return undefined;
   }
   return read(reply.data.data);
+}
+
+/**
+ * `callApi` with a strict reader: prints the reply's data, and a reply the reader cannot read is logged with the
+ * failure text and gives no result, like a failed request.
+ */
+export async function callApiReading<T>(
+  path: string,
+  params: Params,
+  failureText: string,
+  read: (data: unknown) => T,
+): Promise<T | undefined> {
+  try {
+    return await callApi(path, params, failureText, (data) => {
+      console.debug(path, data);
+      return read(data);
+    });
+  } catch (error) {
+    if (!(error instanceof ReplyShapeError)) throw error;
+    console.warn(`${failureText}unreadable reply: ${error.message}`);
+    return undefined;
+  }
 }

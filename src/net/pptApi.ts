@@ -1,44 +1,32 @@
-import { asJsonObject, type JsonObject } from '../models/json';
+import { asJsonObject, readList, type JsonObject } from '../models/json';
 import { pptTypeFromJson, type PPTType } from '../models/PPT';
-import { callApi } from './callApi';
+import { callApiReading } from './callApi';
 
-// The three presentation-template calls of the app API.
+// The three presentation-template calls of the app API. The page calls hand the reply's "data" map over as it
+// came; the presentation state reads it.
 
-function printed<T>(read: (data: unknown) => T): (data: unknown) => T {
-  return (data) => {
-    console.debug(JSON.stringify(data ?? null));
-    return read(data);
-  };
-}
+const dataMap = (data: unknown) => asJsonObject(data);
 
-const dataMap = printed((data) => asJsonObject(data));
-
-/** One page of a category's templates, or of a title search when `title` is non-empty; the reply's map as sent. */
+/** One page of a category's templates, or of a title search when `title` is non-empty. */
 export function requestPPTPage(
   title: string | undefined,
   page: number,
   typeId: number | undefined,
 ): Promise<JsonObject | undefined> {
   const path = title ? '/commonresource/ppt/getByParams' : '/commonresource/ppt/getPPTByType';
-  return callApi(path, { typeId: typeId ?? null, page, title: title ?? null }, '获取ppt列表失败=====>', dataMap);
+  // Absent values go out as null: the server expects every key.
+  const params = { typeId: typeId ?? null, page, title: title ?? null };
+  return callApiReading(path, params, '获取ppt列表失败=====>', dataMap);
 }
 
-/** One page of the popular list; the reply's map as sent. */
+/** One page of the popular list. */
 export function requestPopularPPTs(page: number): Promise<JsonObject | undefined> {
-  return callApi('/commonresource/ppt/popularList', { pageNum: page }, '获取热门ppt失败=====>', dataMap);
+  return callApiReading('/commonresource/ppt/popularList', { pageNum: page }, '获取热门ppt失败=====>', dataMap);
 }
 
-/** The template categories; absent when the reply holds none. */
+/** The template categories: the list under "data" in the reply's map; absent when either is absent. */
 export function requestPPTTypes(): Promise<PPTType[] | undefined> {
-  return callApi(
-    '/commonresource/ppt/getPPTTypeList',
-    {},
-    '查询ppt类型列表失败=====>',
-    printed((data) => {
-      const list = asJsonObject(data)?.data;
-      if (list === null || list === undefined) return undefined;
-      if (!Array.isArray(list)) throw new TypeError('the category reply holds no list');
-      return list.map(pptTypeFromJson);
-    }),
+  return callApiReading('/commonresource/ppt/getPPTTypeList', {}, '查询ppt类型列表失败=====>', (data) =>
+    readList(asJsonObject(data)?.data, pptTypeFromJson),
   );
 }

@@ -6,11 +6,13 @@ import { encode, render, type Picture } from './icons/picture';
 import { categoryPictures } from './icons/categories';
 import { commonPictures } from './icons/common';
 import { editorPictures } from './icons/editorBar';
+import { essayTilePictures } from './icons/essayTiles';
 import { homePictures } from './icons/homePictures';
 import { illustrationPictures } from './icons/illustrations';
 import { loginPictures } from './icons/login';
 import { mePictures } from './icons/me';
 import { tabPictures } from './icons/tabs';
+import { registerFonts } from './papers/fonts';
 
 // Draws the app's icons and pictures into public/assets/images/. Deterministic: the same code gives the same
 // bytes, so the committed files change only when a drawing does.
@@ -26,6 +28,7 @@ const pictures: Picture[] = [
   ...loginPictures,
   ...illustrationPictures,
   ...homePictures,
+  ...essayTilePictures,
 ];
 
 function checkComplete(list: readonly Picture[]): void {
@@ -37,6 +40,8 @@ function checkComplete(list: readonly Picture[]): void {
 }
 
 checkComplete(pictures);
+// The essay tiles print their category names.
+registerFonts();
 mkdirSync(out, { recursive: true });
 let total = 0;
 for (const p of pictures) {

@@ -8,6 +8,7 @@ import { configFeature, seedConfigState, type ConfigState } from './configServer
 import { oauthFeature, seedOAuthState, type OAuthState } from './oauth';
 import { pptFeature, seedPPTState, type PPTState } from './ppt';
 import { userFeature } from './users';
+import { contentFeature, seedContentState, type ContentState } from './content';
 
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
 // using the same keys as the app (src/config.ts). The real servers are configured by settings.
@@ -26,7 +27,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & PPTState & OAuthState;
+export type BackendState = ConfigState & ContentState & PPTState & OAuthState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -102,9 +103,15 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
-  const state: BackendState = { ...seedConfigState(), ...seedPPTState(), ...seedOAuthState() };
+  const state: BackendState = { ...seedConfigState(), ...seedContentState(), ...seedPPTState(), ...seedOAuthState() };
   // One line per area: each adds its own paths.
-  const features: Feature[] = [userFeature(), configFeature(state), pptFeature(state), oauthFeature(state)];
+  const features: Feature[] = [
+    userFeature(),
+    configFeature(state),
+    contentFeature(state),
+    pptFeature(state),
+    oauthFeature(state),
+  ];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();
   for (const feature of features) {

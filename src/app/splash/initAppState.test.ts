@@ -6,8 +6,9 @@ import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState } from '../AppState';
+import { contentNotifier } from '../content/ContentNotifier';
 import { userNotifier } from '../holders';
-import { pptNotifier } from '../holders/PPTNotifier';
+import { pptNotifier } from '../content/PPTNotifier';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
 import { blankStart } from './testing';
 
@@ -67,6 +68,7 @@ describe('initAppState', () => {
     await fakes.prefs.setInt('LAST_AGGREMENT_TIME', 1_717_236_000_000);
     await fakes.prefs.setString('oaid', 'stored-oaid');
     await db.writingHistoryDao.insertWritingHistory({ content: '你好', time: 1, images: '/writing/1.png' });
+    await db.collectDao.insertApology({ id: 1, name: '检讨书', collect: true });
     await db.pptDao.insertPPT({ id: 3, title: '年终总结', collect: true });
 
     await initAppState();
@@ -82,6 +84,9 @@ describe('initAppState', () => {
     expect(appState.oaid).toBe('stored-oaid');
     await vi.waitFor(() => expect(fakes.host.methods(BRIDGE_CHANNEL)).toContain('getOaid'));
     await vi.waitFor(() => expect(editorModel.history?.map((h) => h.content)).toEqual(['你好']));
+    // The content preload: essay types from the backend, then the favourites.
+    await vi.waitFor(() => expect(contentNotifier.collectedApologies?.map((a) => a.id)).toEqual([1]));
+    expect(contentNotifier.articleTypesByName.get('写人')?.id).toBe(101);
     // The presentation categories, then their favourites.
     await vi.waitFor(() => expect(pptNotifier.collectedPPTs?.map((p) => p.title)).toEqual(['年终总结']));
     expect([...pptNotifier.pptTypesByName.keys()]).toHaveLength(5);

@@ -4,10 +4,11 @@ import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
 import { appState, type AppState } from '../AppState';
+import { contentNotifier } from '../content/ContentNotifier';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
 import { startOutsideKits } from '../consent/outsideKits';
 import { userNotifier } from '../holders';
-import { pptNotifier } from '../holders/PPTNotifier';
+import { pptNotifier } from '../content/PPTNotifier';
 
 /** How long the start-up waits for one answer of the phone before it tells the user. */
 export const PLATFORM_ANSWER_TIMEOUT_MS = 10_000;
@@ -56,7 +57,8 @@ export async function initAppState(): Promise<AppState> {
   void startOutsideKits({ enabled: appState.localInfo.readAggrement ?? false });
 
   // Preloads, in this order, none waited for; each reports its own failures.
-  // (The customer-service and content preloads start here too once their holders exist.)
+  // (The customer-service preload starts here too once its holder exists.)
+  void contentNotifier.loadInitialContent();
   void pptNotifier.loadPPTTypes();
   void editorModel.loadHistory();
 

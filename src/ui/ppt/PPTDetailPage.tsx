@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { pptNotifier } from '../../app/content/PPTNotifier';
 import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { NetworkPicture } from '../../common/NetworkPicture';

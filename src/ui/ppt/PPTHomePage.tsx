@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { pptNotifier } from '../../app/content/PPTNotifier';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { pptNotifier } from '../../app/content/PPTNotifier';
 import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { pptNotifier } from '../../app/content/PPTNotifier';
 import { isShown, mountNavigator } from '../../app/navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import { defaultPPTType, type PPT, type PPTType } from '../../models/PPT';

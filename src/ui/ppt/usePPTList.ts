@@ -1,5 +1,5 @@
-import { ChangeType } from '../../app/holders/ChangeType';
-import { pptNotifier } from '../../app/holders/PPTNotifier';
+import { ChangeType } from '../../app/content/ChangeType';
+import { pptNotifier } from '../../app/content/PPTNotifier';
 import { useSelect } from '../../common/state/hooks';
 import type { PPT } from '../../models/PPT';
 

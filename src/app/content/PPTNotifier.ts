@@ -9,6 +9,7 @@ import {
   type PPTPage,
   type PPTType,
 } from '../../models/PPT';
+import { ReplyShapeError } from '../../models/json';
 import { requestPopularPPTs, requestPPTPage, requestPPTTypes } from '../../net/pptApi';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
@@ -69,10 +70,13 @@ export class PPTNotifier extends ChangeNotifier {
         ? await requestPopularPPTs(page)
         : await requestPPTPage(title, page, type === defaultPPTType ? undefined : type!.id);
       console.debug(`page：${page}`);
-      reply = data === undefined ? undefined : pptPageFromJson(data);
+      reply = data && pptPageFromJson(data);
     } catch (error) {
-      // A reply that breaks the record types counts as a failed request.
-      console.warn('loading templates failed', error);
+      finish(controller, 'success');
+      if (!(error instanceof ReplyShapeError)) throw error;
+      // A page that breaks the record types counts as a failed request.
+      console.warn(`unreadable template page: ${error.message}`);
+      return;
     }
     if (reply === undefined) {
       finish(controller, 'success');
@@ -137,12 +141,7 @@ export class PPTNotifier extends ChangeNotifier {
 
   /** Fills the categories, then starts the favourites reload. */
   async loadPPTTypes(): Promise<void> {
-    let types: PPTType[] = [];
-    try {
-      types = (await requestPPTTypes()) ?? [];
-    } catch (error) {
-      console.warn('loading template categories failed', error);
-    }
+    const types = (await requestPPTTypes()) ?? [];
     for (const type of types) this.pptTypesByName.set(type.type ?? '', type);
     this.reloadCollectedPPTs().catch((error: unknown) => console.warn('reloading template favourites failed', error));
   }

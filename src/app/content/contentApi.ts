@@ -1,0 +1,40 @@
+import { callApiReading as callContent } from '../../net/callApi';
+import { articleDetailFromJson, articleTypeFromJson, readList, type ArticleDetail, type ArticleType } from './records';
+
+// The essay and letter calls of the app API. Page calls hand the reply's "data" map over unchanged; the content
+// state reads it, since its keys depend on the kind of list.
+
+const keep = (data: unknown): unknown => data;
+
+export function requestArticleTypes(): Promise<ArticleType[] | undefined> {
+  return callContent('/commonresource/chinese/zuowen/typeList', { typeId: 2 }, '获取作文类型失败=====>', (data) =>
+    readList(data, articleTypeFromJson),
+  );
+}
+
+/** A page of essays: searched by title when `title` is non-empty, the plain list otherwise. */
+export function requestArticlePage(title: string | undefined, page: number, typeId: number | undefined) {
+  const path = title ? '/commonresource/chinese/zuowen/findList' : '/commonresource/chinese/zuowen/baseList';
+  // Absent values go out as null: the server expects every key.
+  const params = { typeId: typeId ?? null, page, title: title ?? null };
+  return callContent(path, params, '获取作文列表失败=====>', keep);
+}
+
+/** A record whenever the request succeeded; without "data" its content is absent. */
+export function requestArticleContent(id: number | undefined): Promise<ArticleDetail | undefined> {
+  return callContent(
+    '/commonresource/chinese/zuowen/content',
+    { id: id ?? null },
+    '获取作文内容失败=====>',
+    articleDetailFromJson,
+  );
+}
+
+export function requestApologyPage(category: string, pageNum: number) {
+  return callContent(
+    '/commonresource/resources/getResourceByPage',
+    { category, pageNum },
+    '按条件获取检讨书列表失败=====>',
+    keep,
+  );
+}

@@ -9,6 +9,7 @@ import { WebLifecycle } from './lifecycle';
 import { webAppExit } from './appExit';
 import { webKeyboard } from './keyboard';
 import { webClipboard } from './clipboard';
+import { webShareSheet } from './share';
 import { WebWeChatKit } from './wechat';
 import { WebQQKit } from './qq';
 import { webPrefs } from './prefs';
@@ -26,6 +27,7 @@ import type { Lifecycle } from './lifecycle';
 import type { AppExit } from './appExit';
 import type { Keyboard } from './keyboard';
 import type { Clipboard } from './clipboard';
+import type { ShareSheet } from './share';
 import type { WeChatKit } from './wechat';
 import type { QQKit } from './qq';
 import type { Host } from './host/messenger';
@@ -42,6 +44,7 @@ export type { AppLifecycleState, Lifecycle, LifecycleObserver } from './lifecycl
 export type { AppExit } from './appExit';
 export type { Keyboard } from './keyboard';
 export type { Clipboard } from './clipboard';
+export type { SharedFile, ShareSheet } from './share';
 export type { WeChatKit, WeChatResponse } from './wechat';
 export type { QQKit, QQResponse } from './qq';
 export type { Subscription } from './responseStream';
@@ -61,6 +64,7 @@ export interface Platform {
   app: AppExit;
   keyboard: Keyboard;
   clipboard: Clipboard;
+  share: ShareSheet;
   wechat: WeChatKit;
   qq: QQKit;
   /** The Android host behind every MethodChannel. */
@@ -81,6 +85,7 @@ function webPlatform(): Platform {
     app: webAppExit,
     keyboard: webKeyboard,
     clipboard: webClipboard,
+    share: webShareSheet(),
     wechat: new WebWeChatKit(),
     qq: new WebQQKit(),
     host: createWebHost(simulatedHostSettings()),

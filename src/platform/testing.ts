@@ -14,6 +14,7 @@ import { FakePackageInfo } from './fakes/packageInfo';
 import { FakePermissions } from './fakes/permissions';
 import { FakePrefs, MemoryStorage } from './fakes/prefs';
 import { FakeQQKit } from './fakes/qq';
+import { FakeShareSheet } from './fakes/share';
 import { FakeWeChatKit } from './fakes/wechat';
 
 export {
@@ -30,6 +31,7 @@ export {
   FakePermissions,
   FakePrefs,
   FakeQQKit,
+  FakeShareSheet,
   FakeWeChatKit,
   MemoryFiles,
   MemoryStorage,
@@ -48,6 +50,7 @@ export interface FakePlatform extends Platform {
   app: FakeAppExit;
   keyboard: FakeKeyboard;
   clipboard: FakeClipboard;
+  share: FakeShareSheet;
   wechat: FakeWeChatKit;
   qq: FakeQQKit;
   host: FakeHost;
@@ -69,6 +72,7 @@ export function createFakePlatform(): FakePlatform {
     app: new FakeAppExit(),
     keyboard: new FakeKeyboard(),
     clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
     wechat: new FakeWeChatKit(),
     qq: new FakeQQKit(),
     host: new FakeHost(),

@@ -13,6 +13,7 @@ import { ReplyShapeError } from '../../models/json';
 import { requestPopularPPTs, requestPPTPage, requestPPTTypes } from '../../net/pptApi';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
+import { downloadPPT } from './downloadPPT';
 
 export interface LoadPPTsOptions {
   /** A title search when non-empty. */
@@ -137,6 +138,11 @@ export class PPTNotifier extends ChangeNotifier {
       this.collectedPPTsById.set(row.id ?? -1, row);
     }
     this.notifyListeners();
+  }
+
+  /** Downloads the template's file and offers it to the share sheet; uses none of the holder's state. */
+  downloadPPT(ppt: PPT): Promise<void> {
+    return downloadPPT(ppt);
   }
 
   /** Fills the categories, then starts the favourites reload. */

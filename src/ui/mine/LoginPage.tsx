@@ -20,10 +20,20 @@ function closeAfterLogin(): void {
   navigatorKey.current?.pop();
 }
 
-function LoginButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+interface LoginButtonProps {
+  testId: string;
+  /** Space above it, in design units. */
+  gap: number;
+  icon: string;
+  label: string;
+  onTap(): void;
+}
+
+function LoginButton({ testId, gap, icon, label, onTap }: LoginButtonProps) {
   const w = useUnits();
   return wrapTap(
     <div
+      data-testid={testId}
       style={{
         width: w(564),
         height: w(108),
@@ -39,6 +49,7 @@ function LoginButton({ icon, label, onTap }: { icon: string; label: string; onTa
       <div style={{ marginLeft: w(24), fontSize: w(30), fontWeight: 600, color: cssColor(0xff333333) }}>{label}</div>
     </div>,
     onTap,
+    { marginTop: w(gap) },
   );
 }
 
@@ -144,22 +155,22 @@ export function LoginPage({ canBack }: { canBack: boolean }) {
       >
         <div style={{ fontSize: w(42), fontWeight: 600, color: cssColor(0xff333333) }}>登录/注册</div>
         {WeChatLoginService.isWeChatInstalled && (
-          <div data-testid="login-wechat" style={{ marginTop: w(51) }}>
-            <LoginButton
-              icon={AppImages.iconLoginWeixin}
-              label="微信登录"
-              onTap={login((done) => userNotifier.loginWithWeChat(done))}
-            />
-          </div>
+          <LoginButton
+            testId="login-wechat"
+            gap={51}
+            icon={AppImages.iconLoginWeixin}
+            label="微信登录"
+            onTap={login((done) => userNotifier.loginWithWeChat(done))}
+          />
         )}
         {QQLoginService.isQQInstalled && (
-          <div data-testid="login-qq" style={{ marginTop: w(36) }}>
-            <LoginButton
-              icon={AppImages.iconLoginQq}
-              label="QQ登录"
-              onTap={login((done) => userNotifier.loginWithQQ(done))}
-            />
-          </div>
+          <LoginButton
+            testId="login-qq"
+            gap={36}
+            icon={AppImages.iconLoginQq}
+            label="QQ登录"
+            onTap={login((done) => userNotifier.loginWithQQ(done))}
+          />
         )}
         <div style={{ height: w(34) }} />
         <AgreementRow agreed={agreed} />

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ReplyShapeError } from './json';
-import { defaultPPTType, pptFromJson, pptPageFromJson, pptTypeFromJson } from './PPT';
+import { defaultPPTType, pptFromJson, pptTypeFromJson } from './PPT';
 
 test('a template reads its five keys, null as absent, and is never a favourite from JSON', () => {
   expect(
@@ -21,14 +21,4 @@ test('the default category is one object, id −1 named 全部; a category reads
   expect(defaultPPTType).toEqual({ id: -1, type: '全部' });
   expect(pptTypeFromJson({ id: -1, type: '全部' })).not.toBe(defaultPPTType);
   expect(() => pptTypeFromJson({ id: 1, type: ['学习'] })).toThrow(ReplyShapeError);
-});
-
-test('a list page: items in order, a null list as none, the total as any number', () => {
-  expect(pptPageFromJson({ currentPage: 2, data: [{ id: 1 }, { id: 2 }], total: 12 })).toMatchObject({
-    currentPage: 2,
-    items: [{ id: 1 }, { id: 2 }],
-    total: 12,
-  });
-  expect(pptPageFromJson({ data: null })).toEqual({ currentPage: undefined, items: [], total: undefined });
-  expect(() => pptPageFromJson({ currentPage: '1', data: [] })).toThrow(ReplyShapeError);
 });

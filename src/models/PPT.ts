@@ -1,4 +1,4 @@
-import { readList, strictInt, strictNumber, strictObject, strictText, type JsonObject } from './json';
+import { strictInt, strictObject, strictText } from './json';
 
 /** A presentation template of the backend; the favourites are rows of table PPT with the same fields. */
 export interface PPT {
@@ -49,22 +49,4 @@ export const POPULAR_LIST_KEY = -1;
 /** Where the plain list and the searches of `type` are kept; a category without id asks over all, like 全部. */
 export function listKeyOf(type: PPTType): number {
   return type.id ?? POPULAR_LIST_KEY;
-}
-
-/** One page of a template list as the backend sends it. */
-export interface PPTPage {
-  /** The page number the reply states; absent when it states none. */
-  currentPage?: number;
-  items: PPT[];
-  /** How many templates the whole list holds; absent when the reply does not say. */
-  total?: number;
-}
-
-/** Reads a list reply's "data" map: "currentPage" (integer), "data" (templates, may be null) and "total". */
-export function pptPageFromJson(json: JsonObject): PPTPage {
-  return {
-    currentPage: strictInt(json, 'currentPage'),
-    items: readList(json.data, pptFromJson) ?? [],
-    total: strictNumber(json, 'total'),
-  };
 }

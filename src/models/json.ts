@@ -53,13 +53,6 @@ export function strictInt(o: JsonObject, key: string): number | undefined {
   throw new ReplyShapeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
 }
 
-/** A JSON number, or absent for null or a missing key. */
-export function strictNumber(o: JsonObject, key: string): number | undefined {
-  const value = field(o, key);
-  if (value === undefined || typeof value === 'number') return value;
-  throw new ReplyShapeError(`"${key}" is not a number: ${JSON.stringify(value)}`);
-}
-
 /** A JSON string, or absent for null or a missing key. */
 export function strictText(o: JsonObject, key: string): string | undefined {
   const value = field(o, key);

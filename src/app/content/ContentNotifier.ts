@@ -35,22 +35,27 @@ export interface LoadOptions {
 }
 
 /** The keys of a page reply: its page number, its items and its total. */
-interface PageKeys {
+export interface PageKeys {
   page: string;
   items: string;
   total: string;
 }
 const ESSAY_LIST_KEYS: PageKeys = { page: 'page', items: 'list', total: 'totalCount' };
-const PAGE_KEYS: PageKeys = { page: 'currentPage', items: 'data', total: 'total' };
+export const PAGE_KEYS: PageKeys = { page: 'currentPage', items: 'data', total: 'total' };
 
-interface Page<T> {
+export interface Page<T> {
   page: number;
   items: T[];
   total: number | undefined;
 }
 
 /** Reads a page reply; a reply without its page number (or required total) or with an unreadable item throws. */
-function readPage<T>(data: unknown, keys: PageKeys, read: (item: unknown) => T, totalRequired: boolean): Page<T> {
+export function readPage<T>(
+  data: unknown,
+  keys: PageKeys,
+  read: (item: unknown) => T,
+  totalRequired: boolean,
+): Page<T> {
   const o = asJsonObject(data);
   const page = jsonInt(o, keys.page);
   if (page === undefined) throw new ReplyShapeError(`no page number "${keys.page}"`);
@@ -62,7 +67,7 @@ function readPage<T>(data: unknown, keys: PageKeys, read: (item: unknown) => T, 
 }
 
 /** Page 1 empties the list held under `key` (made when missing); later pages append to it (dropped without one). */
-function fileItems<K, T extends { id?: number }>(
+export function fileItems<K, T extends { id?: number }>(
   lists: Map<K, T[]>,
   key: K,
   page: number,
@@ -87,7 +92,7 @@ function fileItems<K, T extends { id?: number }>(
   return list;
 }
 
-function endLoad(controller: LoadController | undefined, result: 'success' | 'noMore'): void {
+export function endLoad(controller: LoadController | undefined, result: 'success' | 'noMore'): void {
   controller?.finishRefresh();
   controller?.finishLoad(result);
 }
@@ -96,7 +101,7 @@ function endLoad(controller: LoadController | undefined, result: 'success' | 'no
  * Requests and reads one page. A failed request, a reply that cannot be read or any other error stores nothing
  * and ends the list's states so that the user can pull again.
  */
-async function fetchPage<T>(
+export async function fetchPage<T>(
   request: () => Promise<unknown>,
   read: (data: unknown) => Page<T>,
   print: string,
@@ -115,17 +120,21 @@ async function fetchPage<T>(
 }
 
 /** No more once the list held is as long as the reply's total (an absent total counts as 0). */
-function endPage(controller: LoadController | undefined, list: unknown[] | undefined, total: number | undefined): void {
+export function endPage(
+  controller: LoadController | undefined,
+  list: unknown[] | undefined,
+  total: number | undefined,
+): void {
   endLoad(controller, (list?.length ?? 0) >= (total ?? 0) ? 'noMore' : 'success');
 }
 
 /** Started without waiting; a failure only goes to the log. */
-function startReload(name: string, reload: () => Promise<void>): void {
+export function startReload(name: string, reload: () => Promise<void>): void {
   void reload().catch((error: unknown) => console.warn(`${name} failed`, error));
 }
 
 /** The favourites, newest row first, and the same rows by id. */
-function favouritesOf<T extends { id?: number }>(rows: T[], byId: Map<number, T>): T[] {
+export function favouritesOf<T extends { id?: number }>(rows: T[], byId: Map<number, T>): T[] {
   const list = [...rows].reverse();
   byId.clear();
   for (const row of list) byId.set(row.id ?? NO_ID, row);
@@ -133,7 +142,7 @@ function favouritesOf<T extends { id?: number }>(rows: T[], byId: Map<number, T>
 }
 
 /** Flips each item's favourite flag and writes its row, one after another; what is shown follows the table. */
-async function toggleCollect<T extends { collect: boolean }>(
+export async function toggleCollect<T extends { collect: boolean }>(
   items: readonly T[],
   write: { insert(item: T): Promise<unknown>; remove(item: T): Promise<unknown> },
   reloaded: () => void,

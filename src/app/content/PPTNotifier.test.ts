@@ -99,7 +99,7 @@ describe('which list a load asks for and where it is filed', () => {
     expect(lastParams(byType)).toMatchObject({ typeId: -1 });
   });
 
-  test('with no category and without hot nothing is asked, stored or announced; the list still finishes', async () => {
+  test('with no category and without hot nothing is asked, stored or announced; the list ends with no more', async () => {
     const listener = vi.fn();
     notifier.addListener(listener);
     const controller = runningController();
@@ -107,7 +107,7 @@ describe('which list a load asks for and where it is filed', () => {
     expect(asked()).toEqual([]);
     expect(notifier.pptsByType.size).toBe(0);
     expect(listener).not.toHaveBeenCalled();
-    expect([controller.headerState, controller.footerState]).toEqual(['idle', 'idle']);
+    expect([controller.headerState, controller.footerState]).toEqual(['idle', 'noMore']);
   });
 });
 
@@ -131,8 +131,6 @@ describe('paging', () => {
     { name: 'all there', data: { currentPage: 1, data: [plain(item(1))], total: 1 }, footer: 'noMore', held: 1 },
     { name: 'an empty page of an empty list', data: { currentPage: 1, data: [], total: 0 }, footer: 'noMore', held: 0 },
     { name: 'a null list', data: { currentPage: 1, data: null, total: 0 }, footer: 'noMore', held: 0 },
-    { name: 'no total, items', data: { currentPage: 1, data: [plain(item(1))] }, footer: 'idle', held: 1 },
-    { name: 'no total, no items', data: { currentPage: 1, data: [] }, footer: 'noMore', held: 0 },
   ])('a page-1 reply with $name finishes load as $footer', async ({ data, footer, held }) => {
     notifier.selectPPTType(category);
     notifier.pptsByType.set(2, [item(9), item(8)]);
@@ -144,18 +142,12 @@ describe('paging', () => {
     expect(controller.footerState).toBe(footer);
   });
 
-  test('a reply without "currentPage" counts as the page asked for', async () => {
-    notifier.selectPPTType(category);
-    answerPage(byType, { data: [plain(item(1))], total: 30 });
-    await notifier.loadPPTs({ page: 3 });
-    expect(notifier.page).toBe(3);
-  });
-
   test.each([
     ['an HTTP error', { httpStatus: 500 }],
     ['a failed status without data', { status: '500', msg: '服务器错误' }],
     ['a template whose id is text', { status: '200', data: { currentPage: 1, data: [{ id: '5' }], total: 1 } }],
-    ['a list that is no list', { status: '200', data: { currentPage: 1, data: 'none', total: 1 } }],
+    ['a reply without its page number', { status: '200', data: { data: [plain(item(1))], total: 30 } }],
+    ['a reply without its total', { status: '200', data: { currentPage: 1, data: [plain(item(1))] } }],
   ])('%s keeps what was held, and lets the user pull again', async (_, behaviour) => {
     notifier.selectPPTType(category);
     await notifier.loadPPTs();
@@ -199,11 +191,12 @@ describe('favourites', () => {
     expect((await appState.database.pptDao.findAllPPT()).map((p) => p.id)).toEqual([2]);
   });
 
-  test('an insert that meets an existing row ends the walk there; the favourites show the table', async () => {
+  test('an insert that meets an existing row fails the toggle there; the favourites show the table', async () => {
     await appState.database.pptDao.insertPPT({ ...item(1), collect: true });
     const stale = item(1);
     const after = item(2);
-    await notifier.togglePPTCollect([stale, after]);
+    await expect(notifier.togglePPTCollect([stale, after])).rejects.toThrow(/UNIQUE/);
+    expect(stale.collect).toBe(true);
     expect(after.collect).toBe(false);
     await vi.waitFor(() => expect(notifier.collectedPPTs?.map((p) => p.id)).toEqual([1]));
   });

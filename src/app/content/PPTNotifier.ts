@@ -1,18 +1,20 @@
 import { ChangeNotifier } from '../../common/state/ChangeNotifier';
-import type { RefreshController } from '../../common/refresh';
-import {
-  defaultPPTType,
-  listKeyOf,
-  POPULAR_LIST_KEY,
-  pptPageFromJson,
-  type PPT,
-  type PPTPage,
-  type PPTType,
-} from '../../models/PPT';
-import { ReplyShapeError } from '../../models/json';
+import { defaultPPTType, listKeyOf, POPULAR_LIST_KEY, pptFromJson, type PPT, type PPTType } from '../../models/PPT';
 import { requestPopularPPTs, requestPPTPage, requestPPTTypes } from '../../net/pptApi';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
+import {
+  endLoad,
+  endPage,
+  favouritesOf,
+  fetchPage,
+  fileItems,
+  PAGE_KEYS,
+  readPage,
+  startReload,
+  toggleCollect,
+  type LoadController,
+} from './ContentNotifier';
 import { downloadPPT } from './downloadPPT';
 
 export interface LoadPPTsOptions {
@@ -22,7 +24,7 @@ export interface LoadPPTsOptions {
   hot?: boolean;
   page?: number;
   /** The list asking; its refresh and load-more states end when the load ends. */
-  controller?: RefreshController;
+  controller?: LoadController;
 }
 
 /** The presentation-template library: categories, loaded pages per category, the favourites. */
@@ -59,84 +61,46 @@ export class PPTNotifier extends ChangeNotifier {
   async loadPPTs({ title, hot = false, page = 1, controller }: LoadPPTsOptions = {}): Promise<void> {
     const type = this.currentType;
     const popular = hot || (type === defaultPPTType && !title);
-    // Without a category there is nowhere to file the reply, so nothing is asked for.
-    if (!popular && type === undefined) {
-      finish(controller, 'success');
-      return;
-    }
+    // Without a category there is nowhere to file a reply, and nothing can be loaded: nothing is asked for.
+    if (!popular && type === undefined) return endLoad(controller, 'noMore');
     const key = popular ? POPULAR_LIST_KEY : listKeyOf(type!);
-    let reply: PPTPage | undefined;
-    try {
-      const data = popular
-        ? await requestPopularPPTs(page)
-        : await requestPPTPage(title, page, type === defaultPPTType ? undefined : type!.id);
-      console.debug(`page：${page}`);
-      reply = data && pptPageFromJson(data);
-    } catch (error) {
-      finish(controller, 'success');
-      if (!(error instanceof ReplyShapeError)) throw error;
-      // A page that breaks the record types counts as a failed request.
-      console.warn(`unreadable template page: ${error.message}`);
-      return;
-    }
-    if (reply === undefined) {
-      finish(controller, 'success');
-      return;
-    }
-
-    // A reply without a page number is the page asked for.
-    this.page = reply.currentPage ?? page;
-    if (page === 1) {
-      const list = this.pptsByType.get(key);
-      if (list) list.length = 0;
-      else this.pptsByType.set(key, []);
-    }
-    // A loaded template and its favourite become one object, so a flag changed on one page shows on the other.
-    for (const item of reply.items) {
-      const favourite = item.id === undefined ? undefined : this.collectedPPTsById.get(item.id);
-      if (favourite) {
-        item.collect = favourite.collect;
-        this.collectedPPTsById.set(item.id!, item);
-      }
-    }
-    const list = this.pptsByType.get(key);
-    list?.push(...reply.items);
-    const held = list?.length ?? 0;
-    // Without a total, a page that brought nothing is taken as the end.
-    const noMore = reply.total === undefined ? reply.items.length === 0 : held >= reply.total;
-    finish(controller, noMore ? 'noMore' : 'success');
+    const reply = await fetchPage(
+      () =>
+        popular
+          ? requestPopularPPTs(page)
+          : requestPPTPage(title, page, type === defaultPPTType ? undefined : type!.id),
+      // Without its page number or total a reply cannot be paged on: it is stored nowhere.
+      (data) => readPage(data, PAGE_KEYS, pptFromJson, true),
+      `page：${page}`,
+      controller,
+    );
+    if (!reply) return;
+    this.page = reply.page;
+    const list = fileItems(this.pptsByType, key, page, reply.items, this.collectedPPTsById, (p, f) => {
+      p.collect = f.collect;
+    });
+    endPage(controller, list, reply.total);
     this.markPPTChanged();
   }
 
   /**
    * Flips the favourite flag of each template and writes table PPT, one write after the other; a failed write
-   * (a row that exists already) ends the walk there. Then notifies and reloads the favourites (not awaited), so
-   * the favourites show what the table holds either way.
+   * (a row that exists already) ends the walk there and fails the toggle. Either way listeners are told and the
+   * favourites reload, so they show what the table holds.
    */
-  async togglePPTCollect(ppts: readonly PPT[]): Promise<void> {
+  togglePPTCollect(ppts: readonly PPT[]): Promise<void> {
     const dao = appState.database.pptDao;
-    try {
-      for (const ppt of ppts) {
-        ppt.collect = !ppt.collect;
-        if (ppt.collect) await dao.insertPPT(ppt);
-        else await dao.deletePPT(ppt);
-      }
-    } catch (error) {
-      console.warn('writing template favourites failed', error);
-    }
-    this.notifyListeners();
-    this.reloadCollectedPPTs().catch((error: unknown) => console.warn('reloading template favourites failed', error));
+    return toggleCollect(ppts, { insert: dao.insertPPT, remove: dao.deletePPT }, () => {
+      this.notifyListeners();
+      startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
+    });
   }
 
   /** Reads table PPT into the favourites, newest first. */
   async reloadCollectedPPTs(): Promise<void> {
     const rows = await appState.database.pptDao.findAllPPT();
-    this.collectedPPTs = [...rows].reverse();
-    this.collectedPPTsById.clear();
-    for (const row of this.collectedPPTs) {
-      console.debug(`${row.id} / ${row.title}`);
-      this.collectedPPTsById.set(row.id ?? -1, row);
-    }
+    this.collectedPPTs = favouritesOf(rows, this.collectedPPTsById);
+    for (const row of this.collectedPPTs) console.debug(`${row.id} / ${row.title}`);
     this.notifyListeners();
   }
 
@@ -149,13 +113,8 @@ export class PPTNotifier extends ChangeNotifier {
   async loadPPTTypes(): Promise<void> {
     const types = (await requestPPTTypes()) ?? [];
     for (const type of types) this.pptTypesByName.set(type.type ?? '', type);
-    this.reloadCollectedPPTs().catch((error: unknown) => console.warn('reloading template favourites failed', error));
+    startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
   }
-}
-
-function finish(controller: RefreshController | undefined, result: 'success' | 'noMore'): void {
-  controller?.finishRefresh();
-  controller?.finishLoad(result);
 }
 
 /** The presentation library of this run. */

@@ -1,11 +1,10 @@
 import { useReducer } from 'react';
 import { pptNotifier } from '../../app/content/PPTNotifier';
-import { AppImages } from '../../common/AppImages';
-import { cssColor, themeGreen } from '../../common/color';
+import { FavouriteButton } from '../../common/FavouriteButton';
 import { NetworkPicture } from '../../common/NetworkPicture';
-import { PillButton } from '../../common/PillButton';
 import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
+import { WideButton } from '../../common/WideButton';
 import type { PPT } from '../../models/PPT';
 import { requestPPTDownload } from './requestPPTDownload';
 
@@ -19,7 +18,7 @@ export function PPTDetailPage({ ppt }: { ppt: PPT }) {
 
   // The flag flips before the toggle's first write, so the star changes colour at once.
   const toggleCollect = () => {
-    void pptNotifier.togglePPTCollect([ppt]);
+    pptNotifier.togglePPTCollect([ppt]).catch((error: unknown) => console.warn('writing the favourite failed', error));
     rebuild();
   };
 
@@ -28,33 +27,15 @@ export function PPTDetailPage({ ppt }: { ppt: PPT }) {
       testId="ppt-detail-page"
       title={ppt.title ?? ''}
       action={{
-        content: (
-          <div
-            data-testid="ppt-collect"
-            aria-pressed={ppt.collect}
-            style={{
-              width: w(56),
-              height: w(56),
-              borderRadius: '50%',
-              background: cssColor(ppt.collect ? 0xffef5a43 : 0xffd8d8d8),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <img alt="" draggable={false} src={AppImages.star} style={{ display: 'block', width: w(32) }} />
-          </div>
-        ),
+        content: <FavouriteButton collected={ppt.collect} />,
         onTap: toggleCollect,
       }}
     >
       <div data-testid="ppt-preview" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
         <NetworkPicture url={ppt.imgUrl ?? ''} fit="width" placeholderHeight={w(405)} />
       </div>
-      <PillButton
+      <WideButton
         text="下载"
-        background={themeGreen}
-        width={660}
         onTap={() => requestPPTDownload(ppt)}
         placement={{ alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 }}
         testId="ppt-download"

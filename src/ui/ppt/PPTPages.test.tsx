@@ -125,11 +125,11 @@ describe('detail page', () => {
     });
     const shown = ppt(4);
     mountNavigator(pages, () => <PPTDetailPage ppt={shown} />);
-    const star = screen.getByTestId('ppt-collect');
+    const star = screen.getByTestId('favourite-button');
     expect(star.style.background).toBe('rgb(216, 216, 216)');
     tap(star);
     expect(toggle).toHaveBeenCalledWith([shown]);
-    expect(screen.getByTestId('ppt-collect').style.background).toBe('rgb(239, 90, 67)');
+    expect(screen.getByTestId('favourite-button').style.background).toBe('rgb(239, 90, 67)');
     expect(shown.collect).toBe(true);
   });
 });

@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { PPT } from '../models/PPT';
 import type { WritingHistory } from '../models/WritingHistory';
+import { ArticleCollectPage } from '../ui/article/ArticleCollectPage';
+import { ArticleDetailPage } from '../ui/article/ArticleDetailPage';
+import { ArticleListPage } from '../ui/article/ArticleListPage';
+import { ArticleSearchPage } from '../ui/article/ArticleSearchPage';
 import { HandWritingEditPage } from '../ui/handWriting/edit/HandWritingEditPage';
 import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWritingHistoryDetailPage';
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
@@ -10,6 +14,7 @@ import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
 import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
 import { PPTListPage } from '../ui/ppt/PPTListPage';
+import type { Article, ArticleDetail } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -69,15 +74,17 @@ export const routeTable = {
     <TextInputPage block={value} />
   )),
   '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
-  '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail')),
+  '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail'), (args) => (
+    <ArticleDetailPage article={args.article as Article} articleDetail={args.articleDetail as ArticleDetail} />
+  )),
   '/ui/handWriting/HandWritingEditPage': row('instant', none, () => <HandWritingEditPage />),
   '/ui/handWriting/HandWritingHistoryPage': row('instant', none, () => <HandWritingHistoryPage />),
   '/ui/handWriting/HandWritingHistoryDetailPage': row('instant', requiredObject<WritingHistory>(), ({ value }) => (
     <HandWritingHistoryDetailPage entry={value} />
   )),
-  '/ui/article/ArticleListPage': row('instant', none),
-  '/ui/article/ArticleSearchPage': row('instant', none),
-  '/ui/article/ArticleCollectPage': row('instant', none),
+  '/ui/article/ArticleListPage': row('instant', none, () => <ArticleListPage />),
+  '/ui/article/ArticleSearchPage': row('instant', none, () => <ArticleSearchPage />),
+  '/ui/article/ArticleCollectPage': row('instant', none, () => <ArticleCollectPage />),
   '/ui/article/ApologyCollectPage': row('instant', none),
   '/ui/ppt/PPTListPage': row('instant', none, () => <PPTListPage />),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject<PPT>(), ({ value }) => <PPTDetailPage ppt={value} />),

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/AppImages';
+import { ArticleHomePage } from '../../ui/article/ArticleHomePage';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
 import { PPTHomePage } from '../../ui/ppt/PPTHomePage';
 import { buildWebAdTab } from './adHooks';
@@ -30,7 +31,7 @@ export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = 
   { build: () => <HandWritingHomeTab />, keepAlive: true }, // 0 HandWritingHomeTab
   { build: nothing, keepAlive: true }, // 1 ApologyHomePage
   { build: () => <PPTHomePage />, keepAlive: true }, // 2 PPTHomePage
-  { build: nothing, keepAlive: true }, // 3 ArticleHomePage
+  { build: () => <ArticleHomePage />, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page
   { build: nothing, keepAlive: true }, // 5 MinePage
 ];

@@ -5,6 +5,7 @@ import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { RefreshController, RefreshList } from '../../common/refresh';
 import { sameItems, useSelect } from '../../common/state/hooks';
+import { TabPage } from '../../common/TabPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { defaultPPTType, POPULAR_LIST_KEY, type PPTType } from '../../models/PPT';
@@ -40,7 +41,7 @@ function CategoryRow() {
   return (
     <div
       data-testid="ppt-categories"
-      style={{ display: 'flex', justifyContent: 'space-around', padding: `${w(30)}px ${w(30)}px ${w(10)}px` }}
+      style={{ display: 'flex', justifyContent: 'space-around', padding: `0 ${w(30)}px ${w(10)}px` }}
     >
       {types.map((type, i) => (
         <Fragment key={i}>
@@ -77,63 +78,32 @@ export function PPTHomePage() {
   }, []);
 
   return (
-    <div
-      data-testid="ppt-home-page"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff9f9f9) }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={AppImages.imageHomeBg}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
-      />
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(72), flexShrink: 0 }} />
+    <TabPage testId="ppt-home-page" title="PPT模板">
+      <RefreshList
+        controller={refreshController}
+        onRefresh={() => pptNotifier.loadPPTs({ controller: refreshController, hot: true })}
+        style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}
+      >
+        <CategoryRow />
         <div
           style={{
-            fontSize: w(36),
-            fontWeight: 500,
-            color: cssColor(0xff333333),
-            textAlign: 'center',
-            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${w(30)}px ${w(30)}px 0`,
           }}
         >
-          PPT模板
+          <div style={{ fontSize: w(32), fontWeight: 500, color: cssColor(0xff333333) }}>热门模板</div>
+          {wrapTap(
+            <div data-testid="ppt-more" style={{ fontSize: w(26), color: cssColor(0xff999999) }}>
+              更多&gt;
+            </div>,
+            () => void openAll(),
+          )}
         </div>
-        <div style={{ height: w(8), flexShrink: 0 }} />
-        <RefreshList
-          controller={refreshController}
-          onRefresh={() => pptNotifier.loadPPTs({ controller: refreshController, hot: true })}
-          style={{ flex: '1 1 0', minHeight: 0 }}
-        >
-          <CategoryRow />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              padding: `${w(30)}px ${w(30)}px 0`,
-            }}
-          >
-            <div style={{ fontSize: w(32), fontWeight: 500, color: cssColor(0xff333333) }}>热门模板</div>
-            {wrapTap(
-              <div data-testid="ppt-more" style={{ fontSize: w(26), color: cssColor(0xff999999) }}>
-                更多&gt;
-              </div>,
-              () => void openAll(),
-            )}
-          </div>
-          <PPTGrid ppts={popular} />
-          <div style={{ height: w(80) }} />
-        </RefreshList>
-      </div>
-    </div>
+        <PPTGrid ppts={popular} />
+        <div style={{ height: w(80) }} />
+      </RefreshList>
+    </TabPage>
   );
 }

@@ -1,6 +1,6 @@
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import { AppImages } from '../../../common/AppImages';
-import { cssColor } from '../../../common/color';
+import { TabPage } from '../../../common/TabPage';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import { chooseOwnPicture, openEditPage } from '../customBackground';
@@ -26,59 +26,24 @@ function openTextInput(): void {
 export function HandWritingHomeTab() {
   const w = useUnits();
   return (
-    <div
-      data-testid="hand-writing-home-tab"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        // The main page around it already keeps to the safe area.
-        background: cssColor(0xfff9f9f9),
-      }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={AppImages.imageHomeBg}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          pointerEvents: 'none',
-        }}
+    <TabPage testId="hand-writing-home-tab" title="模拟手写">
+      {wrapTap(
+        <img
+          alt=""
+          draggable={false}
+          data-testid="home-input-banner"
+          src={AppImages.imageShuru}
+          style={{ display: 'block', width: w(660) }}
+        />,
+        openTextInput,
+        { flexShrink: 0 },
+      )}
+      <div style={{ height: w(36), flexShrink: 0 }} />
+      <TemplateGrid
+        onTap={tapHomeTile}
+        style={{ alignSelf: 'stretch', flex: '1 1 0', minHeight: 0, padding: `0 ${w(30)}px` }}
       />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ height: w(72), flexShrink: 0 }} />
-        <div style={{ fontSize: w(36), fontWeight: 500, color: cssColor(0xff333333), flexShrink: 0 }}>模拟手写</div>
-        <div style={{ height: w(38), flexShrink: 0 }} />
-        {wrapTap(
-          <img
-            alt=""
-            draggable={false}
-            data-testid="home-input-banner"
-            src={AppImages.imageShuru}
-            style={{ display: 'block', width: w(660) }}
-          />,
-          openTextInput,
-          { flexShrink: 0 },
-        )}
-        <div style={{ height: w(36), flexShrink: 0 }} />
-        <TemplateGrid
-          onTap={tapHomeTile}
-          style={{ alignSelf: 'stretch', flex: '1 1 0', minHeight: 0, padding: `0 ${w(30)}px` }}
-        />
-        <div style={{ height: w(70), flexShrink: 0 }} />
-      </div>
-    </div>
+      <div style={{ height: w(70), flexShrink: 0 }} />
+    </TabPage>
   );
 }

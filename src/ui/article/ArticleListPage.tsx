@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { ChangeType } from '../../app/content/ChangeType';
+import { contentNotifier } from '../../app/content/ContentNotifier';
+import type { Article } from '../../app/content/records';
+import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { cssColor } from '../../common/color';
+import { EmptyState } from '../../common/EmptyState';
+import { RefreshController, RefreshList } from '../../common/refresh';
+import { SearchRow } from '../../common/SearchRow';
+import { useSelect } from '../../common/state/hooks';
+import { TitledPage } from '../../common/TitledPage';
+import { useUnits } from '../../common/units';
+import { wrapTap } from '../../common/wrap';
+import { ArticleCard } from './ArticleCard';
+import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
+import { openArticle } from './openArticle';
+
+/** The cards of `articles`, 24 units apart; also what the favourites page lays out. */
+export function ArticleCards({ articles, onTap }: { articles: readonly Article[]; onTap(article: Article): unknown }) {
+  const w = useUnits();
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingBottom: w(24) }}>
+      {articles.map((article, index) => (
+        <ArticleCard key={article.id ?? `at-${index}`} article={article} onTap={onTap} />
+      ))}
+    </div>
+  );
+}
+
+/** The essays of the chosen type, paged by pull-down and load-more, under the search row. */
+export function ArticleListPage() {
+  const w = useUnits();
+  const [controller] = useState(() => new RefreshController());
+  const typeName = useSelect(contentNotifier, (n) => n.currentArticleType?.name) ?? '';
+  const searchTitle = useSelect(contentNotifier, (n) => n.searchTitle);
+  const articles = useSelect(contentNotifier, (n) => {
+    const id = n.currentArticleType?.id;
+    return id === undefined ? undefined : n.articlesByType.get(id);
+  });
+  // The list changes in place, so the change counter tells that it changed.
+  useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article));
+
+  useEffect(() => {
+    void contentNotifier.loadArticles();
+  }, []);
+
+  return (
+    <TitledPage testId="article-list-page" title={`${typeName}列表`}>
+      {wrapTap(
+        <SearchRow>
+          <div
+            data-testid="article-search-word"
+            style={{
+              fontSize: w(28),
+              color: cssColor(searchTitle ? 0xff333333 : 0xff999999),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {searchTitle || '搜索文章'}
+          </div>
+        </SearchRow>,
+        () => void navigatorKey.current?.pushNamed(ARTICLE_SEARCH_ROUTE),
+        { flexShrink: 0 },
+      )}
+      <RefreshList
+        controller={controller}
+        onRefresh={() => contentNotifier.loadArticles({ controller })}
+        onLoad={() => contentNotifier.loadArticles({ controller, page: contentNotifier.articlePage + 1 })}
+        style={{ flex: '1 1 0', minHeight: 0 }}
+      >
+        {!articles || articles.length === 0 ? (
+          <EmptyState placement={{ minHeight: '100%', justifyContent: 'center' }} />
+        ) : (
+          <ArticleCards articles={articles} onTap={openArticle} />
+        )}
+      </RefreshList>
+    </TitledPage>
+  );
+}

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { screenshotDir } from './harness';
+import type { NavigatorHook } from './fixtures/history/main';
+
+// The essay pages against the development backend's essays. The favourites page is opened from the me tab,
+// which is not built yet, so the test reaches it by route name through the app's navigator (the shipped app
+// with the navigator exposed, as the history test uses it).
+
+let app: FixtureApp;
+
+beforeAll(async () => {
+  app = await startFixtureApp('history', { withPictures: true });
+});
+afterAll(() => app?.close());
+
+const push = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
+  }, name);
+const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `essays-${name}.png`) });
+// Popups fade in; screenshots wait until they are opaque.
+const settle = (page: Page) => page.waitForTimeout(300);
+
+test('browse a category, load more, search, open, like, favourite, find it in the favourites, delete it', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('main-page').waitFor();
+
+  await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
+  const home = page.getByTestId('article-home-page');
+  await home.waitFor();
+  await expect.poll(() => home.getByTestId('article-tile').count()).toBe(8);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid=article-home-page] img')].every((i) => i.complete),
+  );
+  await shot(page, '1-tab');
+
+  // 写人 holds 23 essays, ten a page.
+  await home.getByTestId('article-tile').first().click();
+  const list = page.getByTestId('article-list-page');
+  await list.waitFor();
+  await expect.poll(() => list.getByTestId('title-bar').innerText()).toBe('写人列表');
+  const cards = list.getByTestId('article-card');
+  await expect.poll(() => cards.count()).toBe(10);
+  // The sample with a script, a handler and a javascript: link shows its text and runs nothing.
+  await expect.poll(() => cards.nth(1).innerText()).toContain('简介里的文字照常显示。');
+  await shot(page, '2-list');
+  await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => cards.count()).toBe(20);
+  await list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => cards.count()).toBe(23);
+  await expect.poll(() => list.getByTestId('refresh-footer').innerText()).toBe('已到底');
+
+  // Search for a word: the list shows what matches, and the word stays in the search row.
+  await list.getByTestId('search-row').click();
+  const search = page.getByTestId('article-search-page');
+  await search.waitFor();
+  await search.getByTestId('article-search-field').fill('妈妈');
+  await shot(page, '3-search');
+  await search.getByTestId('search-pill').click();
+  await search.waitFor({ state: 'detached' });
+  await expect.poll(() => list.getByTestId('article-search-word').innerText()).toBe('妈妈');
+  await expect.poll(async () => (await cards.allInnerTexts()).every((t) => t.includes('妈妈'))).toBe(true);
+  const found = await cards.count();
+  expect(found).toBeGreaterThan(0);
+
+  // Open the first: like it and make it a favourite.
+  const title = await cards.first().getByTestId('article-name').innerText();
+  await cards.first().click();
+  const detail = page.getByTestId('article-detail-page');
+  await detail.waitFor();
+  await expect.poll(() => detail.getByTestId('title-bar').innerText()).toBe(title);
+  await expect.poll(() => detail.getByTestId('article-content').innerText()).toContain('这就是我想写下来的故事。');
+  const likes = Number(await detail.getByTestId('like-count').innerText());
+  await detail.getByTestId('like-control').click();
+  await expect.poll(() => detail.getByTestId('like-count').innerText()).toBe(String(likes + 1));
+  await detail.getByTestId('favourite-button').click();
+  await expect.poll(() => detail.getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
+  await detail.getByTestId('article-copy').click();
+  await page.getByText('文章内容已复制', { exact: true }).waitFor();
+  await shot(page, '4-detail');
+  await page.getByText('文章内容已复制', { exact: true }).waitFor({ state: 'detached' });
+  await detail.getByTestId('title-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+  await expect.poll(() => cards.first().getByTestId('like-count').innerText()).toBe(String(likes + 1));
+
+  // The favourites list it; deleting it in edit mode empties the page.
+  await push(page, '/ui/article/ArticleCollectPage');
+  const favourites = page.getByTestId('article-collect-page');
+  await favourites.waitFor();
+  await expect.poll(() => favourites.getByTestId('article-name').allInnerTexts()).toEqual([title]);
+  await shot(page, '5-favourites');
+  await favourites.getByTestId('favourites-edit-toggle').click();
+  await favourites.getByTestId('tick').click();
+  await expect.poll(() => favourites.getByTestId('tick').getAttribute('aria-checked')).toBe('true');
+  await shot(page, '5-favourites-edit');
+  await favourites.getByTestId('favourites-delete').click();
+  await page.getByTestId('confirm-popup').waitFor();
+  await settle(page);
+  await shot(page, '6-favourites-confirm');
+  await page.getByTestId('confirm-popup').getByText('删除', { exact: true }).click();
+  await favourites.getByTestId('empty-state').waitFor();
+  await expect.poll(() => favourites.getByTestId('favourites-edit-toggle').innerText()).toBe('删除');
+  await shot(page, '7-favourites-empty');
+
+  expect(dialogs).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the essay with a script, a handler and a javascript: link shows its text and runs nothing', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
+  await page.getByTestId('article-tile').first().click();
+  const list = page.getByTestId('article-list-page');
+  const hostile = list.getByTestId('article-card').filter({ hasText: '一篇带脚本的作文' });
+  await hostile.waitFor();
+  await hostile.click();
+  const detail = page.getByTestId('article-detail-page');
+  await detail.waitFor();
+  const content = detail.getByTestId('article-content');
+  await expect.poll(() => content.innerText()).toContain('正文里的文字照常显示。');
+  await content.getByText('这一段带有点击处理。').click();
+  const before = page.url();
+  await content.getByText('一个 javascript: 链接').click();
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(before);
+  expect(await content.locator('script, [onclick], [onerror], a[href^="javascript"]').count()).toBe(0);
+  await shot(page, '8-hostile');
+  expect(dialogs).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

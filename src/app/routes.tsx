@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PPT } from '../models/PPT';
 import type { WritingHistory } from '../models/WritingHistory';
+import { ApologyCollectPage } from '../ui/article/ApologyCollectPage';
+import { ApologyDetailPage } from '../ui/article/ApologyDetailPage';
 import { ArticleCollectPage } from '../ui/article/ArticleCollectPage';
 import { ArticleDetailPage } from '../ui/article/ArticleDetailPage';
 import { ArticleListPage } from '../ui/article/ArticleListPage';
@@ -14,7 +16,7 @@ import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
 import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
 import { PPTListPage } from '../ui/ppt/PPTListPage';
-import type { Article, ArticleDetail } from './content/records';
+import type { Apology, Article, ArticleDetail } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -73,7 +75,9 @@ export const routeTable = {
   '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
     <TextInputPage block={value} />
   )),
-  '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
+  '/ui/article/ApologyDetailPage': row('instant', requiredObject<Apology>(), ({ value }) => (
+    <ApologyDetailPage apology={value} />
+  )),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail'), (args) => (
     <ArticleDetailPage article={args.article as Article} articleDetail={args.articleDetail as ArticleDetail} />
   )),
@@ -85,7 +89,7 @@ export const routeTable = {
   '/ui/article/ArticleListPage': row('instant', none, () => <ArticleListPage />),
   '/ui/article/ArticleSearchPage': row('instant', none, () => <ArticleSearchPage />),
   '/ui/article/ArticleCollectPage': row('instant', none, () => <ArticleCollectPage />),
-  '/ui/article/ApologyCollectPage': row('instant', none),
+  '/ui/article/ApologyCollectPage': row('instant', none, () => <ApologyCollectPage />),
   '/ui/ppt/PPTListPage': row('instant', none, () => <PPTListPage />),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject<PPT>(), ({ value }) => <PPTDetailPage ppt={value} />),
   '/ui/ppt/PPTCollectPage': row('instant', none, () => <PPTCollectPage />),

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
-import type { NavigatorHook } from './fixtures/history/main';
+import { pushRoute, startFixtureApp, type FixtureApp } from './fixtureApp';
 import { screenshotDir } from './harness';
 
 // The whole app with its navigator reachable (the history fixture): the favourites page is opened from the me tab,
@@ -15,10 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
-  }, name);
 const back = async (page: Page) => {
   await page.getByTestId('title-bar-back').locator('visible=true').click();
 };
@@ -69,7 +64,7 @@ test('home → category → search → detail → favourite → favourites page,
 
   // A title search within the category.
   await list.getByTestId('ppt-search-field').fill('开学');
-  await list.getByTestId('ppt-search-button').click();
+  await list.getByTestId('search-pill').click();
   await expect
     .poll(() => list.getByTestId('ppt-cell-title').allInnerTexts())
     .toEqual(['开学第一课简约风模板', '开学第一课清新风模板', '开学第一课商务风模板', '开学第一课卡通风模板']);
@@ -96,14 +91,14 @@ test('home → category → search → detail → favourite → favourites page,
   await expect.poll(() => list.getByTestId('title-bar').innerText()).toBe('全部');
   await expect.poll(() => list.getByTestId('ppt-cell').count()).toBe(10);
   await list.getByTestId('ppt-search-field').fill('年终总结');
-  await list.getByTestId('ppt-search-button').click();
+  await list.getByTestId('search-pill').click();
   await expect.poll(() => list.getByTestId('ppt-cell').count()).toBe(4);
   await back(page);
   await expect.poll(() => home.getByTestId('ppt-cell').count()).toBe(10);
   expect(await home.getByTestId('ppt-cell-title').allInnerTexts()).not.toContain('年终总结简约风模板');
 
   // The favourites page: the starred template; in edit mode the tick box ticks, "删除" empties the page.
-  await push(page, '/ui/ppt/PPTCollectPage');
+  await pushRoute(page, '/ui/ppt/PPTCollectPage');
   const favourites = page.getByTestId('ppt-collect-page');
   await favourites.waitFor();
   await expect.poll(() => favourites.getByTestId('ppt-cell-title').allInnerTexts()).toEqual(['开学第一课清新风模板']);

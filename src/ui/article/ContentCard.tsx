@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { AppImages } from '../../common/AppImages';
+import { cssColor } from '../../common/color';
+import { HtmlView } from '../../common/html/HtmlView';
+import { useUnits } from '../../common/units';
+
+export interface ContentCardProps {
+  /** The title, one line; absent shows the empty text. */
+  name: string | undefined;
+  /** Server HTML shown as a preview, cut where the card ends. */
+  html: string | undefined;
+  /** The row along the card's bottom edge. */
+  bottom?: ReactNode;
+  testId?: string;
+}
+
+/**
+ * A library card: the card picture across its parent's width (660 units in a list; its height follows the
+ * picture) with the list icon and title, the HTML preview filling the middle and an optional bottom row over it.
+ */
+export function ContentCard({ name, html, bottom, testId }: ContentCardProps) {
+  const w = useUnits();
+  return (
+    <div data-testid={testId} style={{ position: 'relative', width: '100%' }}>
+      <img alt="" draggable={false} src={AppImages.imageZuowenBg} style={{ display: 'block', width: '100%' }} />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: `${w(30)}px ${w(36)}px ${w(25)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(12),
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), flexShrink: 0 }}>
+          <img alt="" draggable={false} src={AppImages.iconLiebiaoWen} style={{ display: 'block', width: w(40) }} />
+          <div
+            data-testid="card-name"
+            style={{
+              minWidth: 0,
+              fontSize: w(30),
+              fontWeight: 500,
+              color: cssColor(0xff333333),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {name ?? ''}
+          </div>
+        </div>
+        <HtmlView
+          html={html}
+          testId="card-html"
+          style={{
+            flex: '1 1 0',
+            minHeight: 0,
+            overflow: 'hidden',
+            // The preview ends wherever the card does; a fade keeps a line cut in half from looking broken.
+            maskImage: `linear-gradient(to bottom, #000 calc(100% - ${w(48)}px), transparent)`,
+          }}
+        />
+        {bottom}
+      </div>
+    </div>
+  );
+}

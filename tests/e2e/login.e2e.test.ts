@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { config } from '../../src/config';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { pushRoute, startFixtureApp, type FixtureApp } from './fixtureApp';
 import { screenshotDir } from './harness';
-import type { NavigatorHook } from './fixtures/history/main';
 
 // No tab opens the login page yet, so the app is built with its navigator reachable from the test and the page is
 // opened by its route name; the simulated WeChat and QQ apps are "installed" through the simulated-host settings.
@@ -14,13 +12,6 @@ beforeAll(async () => {
   app = await startFixtureApp('history', { withPictures: true });
 });
 afterAll(() => app?.close());
-
-const openLoginPage = (page: Page) =>
-  page.evaluate(() => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(
-      '/ui/mine/LoginPage',
-    );
-  });
 
 test('a simulated WeChat login from the login page makes the WeChat user current', async () => {
   const context = await app.newContext();
@@ -39,7 +30,7 @@ test('a simulated WeChat login from the login page makes the WeChat user current
   // The kits are registered a second after consent.
   await page.waitForTimeout(1500);
 
-  await openLoginPage(page);
+  await pushRoute(page, '/ui/mine/LoginPage');
   const login = page.getByTestId('login-page');
   await login.waitFor();
   await page.waitForTimeout(400);

@@ -30,6 +30,16 @@ export const config = {
   qqAppId: setting('QQ_APP_ID', '1000000000'),
   // --- end of host and outside kits ---
 
+  // --- WeChat and QQ login (the vendors' own web APIs) ---
+  /** WeChat open-platform app secret (32 lower-case hexadecimal characters). Sent only in the code exchange;
+   *  never printed, logged or shown. */
+  weChatAppSecret: setting('WECHAT_APP_SECRET', 'a1b2c3d4e5f60718293a4b5c6d7e8f90'),
+  /** Base address of the WeChat OAuth API. */
+  weChatApiBaseUrl: setting('WECHAT_API_BASE_URL', '/dev-api'),
+  /** Base address of the QQ Open API. */
+  qqOpenApiBaseUrl: setting('QQ_OPEN_API_BASE_URL', '/dev-api'),
+  // --- end of WeChat and QQ login ---
+
   // --- Legal documents (web pages outside the app, opened in the external browser) ---
   /** The user agreement. */
   userAgreementUrl: setting('USER_AGREEMENT_URL', 'https://scrivlo.example/legal/user-agreement.html'),

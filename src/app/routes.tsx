@@ -15,6 +15,7 @@ import { AboutPage } from '../ui/mine/AboutPage';
 import { FeedbackPage } from '../ui/mine/FeedbackPage';
 import { ServicePage } from '../ui/mine/ServicePage';
 import { SettingsPage } from '../ui/mine/SettingsPage';
+import { LoginPage } from '../ui/mine/LoginPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
 import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
 import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
@@ -101,7 +102,7 @@ export const routeTable = {
   '/ui/mine/ServicePage': row('instant', none, () => <ServicePage />),
   '/ui/mine/FeedbackPage': row('instant', none, () => <FeedbackPage />),
   '/ui/mine/AboutPage': row('timed', none, () => <AboutPage />),
-  '/ui/mine/LoginPage': row('timed', readLoginPageArguments),
+  '/ui/mine/LoginPage': row('timed', readLoginPageArguments, ({ canBack }) => <LoginPage canBack={canBack} />),
   '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none, () => <OpenScreenAdPage />),
 } satisfies Record<string, RouteRow>;
 

@@ -24,6 +24,15 @@ export function jsonAny(json: JsonObject | undefined, key: string): JsonValue | 
   return value === null || value === undefined ? undefined : (value as JsonValue);
 }
 
+/** The JSON object a text holds, or undefined when it is not JSON or not an object. */
+export function parseJsonObject(text: string): JsonObject | undefined {
+  try {
+    return asJsonObject(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
 // Strict readers: the server and the app agree on each key's JSON type. A value of another type makes the whole
 // record unreadable, and the caller stores nothing of a reply that holds such a record.
 

@@ -8,6 +8,8 @@ export const servers = {
   apiBaseUrl: config.apiBaseUrl,
   configServerBaseUrl: config.configServerBaseUrl,
   agreementBaseUrl: config.agreementBaseUrl,
+  weChatApiBaseUrl: config.weChatApiBaseUrl,
+  qqOpenApiBaseUrl: config.qqOpenApiBaseUrl,
   /** Connect and receive time-out of every request. */
   timeoutMs: 300_000,
 };

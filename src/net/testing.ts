@@ -9,7 +9,13 @@ import { configureServers } from './servers';
 
 export async function startTestBackend(): Promise<DevBackend> {
   const backend = await startDevBackend(0, { log: false });
-  configureServers({ apiBaseUrl: backend.url, configServerBaseUrl: backend.url, agreementBaseUrl: backend.url });
+  configureServers({
+    apiBaseUrl: backend.url,
+    configServerBaseUrl: backend.url,
+    agreementBaseUrl: backend.url,
+    weChatApiBaseUrl: backend.url,
+    qqOpenApiBaseUrl: backend.url,
+  });
   return backend;
 }
 

@@ -7,6 +7,13 @@ export interface Files {
   /** Removes the file; a missing file is no error. */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /**
+   * Writes the stream into the file piece by piece as it comes, creating its folders. When the stream fails the
+   * error passes on, and what the file then holds is not defined.
+   */
+  writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
+  /** Moves a file to `to` (a file there is replaced). */
+  moveFile(from: string, to: string): Promise<void>;
 }
 
 export class InvalidPathError extends Error {

@@ -10,6 +10,7 @@ import { webAppExit } from './appExit';
 import { webKeyboard } from './keyboard';
 import { webOrientation } from './orientation';
 import { webClipboard } from './clipboard';
+import { webShareSheet } from './share';
 import { WebWeChatKit } from './wechat';
 import { WebQQKit } from './qq';
 import { webPrefs } from './prefs';
@@ -28,6 +29,7 @@ import type { AppExit } from './appExit';
 import type { Keyboard } from './keyboard';
 import type { Orientation } from './orientation';
 import type { Clipboard } from './clipboard';
+import type { ShareSheet } from './share';
 import type { WeChatKit } from './wechat';
 import type { QQKit } from './qq';
 import type { Host } from './host/messenger';
@@ -45,6 +47,7 @@ export type { AppExit } from './appExit';
 export type { Keyboard } from './keyboard';
 export type { Orientation } from './orientation';
 export type { Clipboard } from './clipboard';
+export type { SharedFile, ShareSheet } from './share';
 export type { WeChatKit, WeChatResponse } from './wechat';
 export type { QQKit, QQResponse } from './qq';
 export type { Subscription } from './responseStream';
@@ -65,6 +68,7 @@ export interface Platform {
   keyboard: Keyboard;
   orientation: Orientation;
   clipboard: Clipboard;
+  share: ShareSheet;
   wechat: WeChatKit;
   qq: QQKit;
   /** The Android host behind every MethodChannel. */
@@ -86,6 +90,7 @@ function webPlatform(): Platform {
     keyboard: webKeyboard,
     orientation: webOrientation,
     clipboard: webClipboard,
+    share: webShareSheet(),
     wechat: new WebWeChatKit(),
     qq: new WebQQKit(),
     host: createWebHost(simulatedHostSettings()),

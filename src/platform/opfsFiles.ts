@@ -26,6 +26,9 @@ async function fileOf(path: string): Promise<FileSystemFileHandle | undefined> {
   }
 }
 
+/** Chromium's move of a handle within the origin-private file system (not yet in TypeScript's DOM types). */
+type MovableHandle = FileSystemFileHandle & { move(folder: FileSystemDirectoryHandle, name: string): Promise<void> };
+
 /** Files in the origin-private file system. */
 export const opfsFiles: Files = {
   async writeFile(path, bytes) {
@@ -60,5 +63,20 @@ export const opfsFiles: Files = {
 
   async exists(path) {
     return (await fileOf(path)) !== undefined;
+  },
+
+  async writeStream(path, stream) {
+    const { folders, name } = splitPath(path);
+    const dir = (await folderOf(folders, true)) as FileSystemDirectoryHandle;
+    const file = await dir.getFileHandle(name, { create: true });
+    // The pipe closes the file at the end of the stream and aborts it when the stream fails.
+    await stream.pipeTo(await file.createWritable());
+  },
+
+  async moveFile(from, to) {
+    const file = (await fileOf(from)) as MovableHandle | undefined;
+    if (!file) throw new DOMException(`no file ${from}`, 'NotFoundError');
+    const { folders, name } = splitPath(to);
+    await file.move((await folderOf(folders, true)) as FileSystemDirectoryHandle, name);
   },
 };

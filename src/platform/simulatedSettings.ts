@@ -21,6 +21,16 @@ export interface SimulatedHostSettings {
   splashAdTimeOverMs?: number | null;
   /** The splash-ad stand-in fails to load: it shows so and reports its time over at once. */
   splashAdFails?: boolean;
+  /**
+   * The WeChat app: installed or not (default not), and the code its authorisation answers with (default
+   * "simulated-wechat-code"; null: an answer without a code).
+   */
+  wechat?: { installed?: boolean; code?: string | null };
+  /**
+   * The QQ app: installed or not (default not), and its login answer: `ret` (default 0), `openid` and
+   * `access_token` (defaults "simulated-qq-openid" and "simulated-qq-token"; null: left out).
+   */
+  qq?: { installed?: boolean; ret?: number; openid?: string | null; access_token?: string | null };
 }
 
 function pick<T>(value: unknown, ok: (v: unknown) => v is T): T | undefined {
@@ -30,6 +40,10 @@ function pick<T>(value: unknown, ok: (v: unknown) => v is T): T | undefined {
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isTextOrNull = (v: unknown): v is string | null => v === null || typeof v === 'string';
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+const isFlag = (v: unknown): v is boolean => typeof v === 'boolean';
+const isInt = (v: unknown): v is number => Number.isInteger(v);
+const asObject = (v: unknown): Record<string, unknown> | undefined =>
+  typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : undefined;
 
 /** Reads the settings from their JSON text; unknown or ill-typed fields are dropped. */
 export function parseSimulatedHostSettings(text: string | null): SimulatedHostSettings {
@@ -52,13 +66,24 @@ export function parseSimulatedHostSettings(text: string | null): SimulatedHostSe
   }
   if (typeof o.splashAdFails === 'boolean') settings.splashAdFails = o.splashAdFails;
   settings.clearUserData = o.clearUserData === 'fail' || o.clearUserData === 'clear' ? o.clearUserData : undefined;
-  if (typeof o.device === 'object' && o.device !== null) {
-    const d = o.device as Record<string, unknown>;
+  const d = asObject(o.device);
+  if (d) {
     settings.device = {
       brand: pick(d.brand, isText),
       model: pick(d.model, isText),
       release: pick(d.release, isText),
       sdkInt: pick(d.sdkInt, isCount),
+    };
+  }
+  const wechat = asObject(o.wechat);
+  if (wechat) settings.wechat = { installed: pick(wechat.installed, isFlag), code: pick(wechat.code, isTextOrNull) };
+  const qq = asObject(o.qq);
+  if (qq) {
+    settings.qq = {
+      installed: pick(qq.installed, isFlag),
+      ret: pick(qq.ret, isInt),
+      openid: pick(qq.openid, isTextOrNull),
+      access_token: pick(qq.access_token, isTextOrNull),
     };
   }
   return settings;

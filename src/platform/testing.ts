@@ -15,6 +15,7 @@ import { FakePackageInfo } from './fakes/packageInfo';
 import { FakePermissions } from './fakes/permissions';
 import { FakePrefs, MemoryStorage } from './fakes/prefs';
 import { FakeQQKit } from './fakes/qq';
+import { FakeShareSheet } from './fakes/share';
 import { FakeWeChatKit } from './fakes/wechat';
 
 export {
@@ -32,6 +33,7 @@ export {
   FakePermissions,
   FakePrefs,
   FakeQQKit,
+  FakeShareSheet,
   FakeWeChatKit,
   MemoryFiles,
   MemoryStorage,
@@ -51,6 +53,7 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard;
   orientation: FakeOrientation;
   clipboard: FakeClipboard;
+  share: FakeShareSheet;
   wechat: FakeWeChatKit;
   qq: FakeQQKit;
   host: FakeHost;
@@ -73,6 +76,7 @@ export function createFakePlatform(): FakePlatform {
     keyboard: new FakeKeyboard(),
     orientation: new FakeOrientation(),
     clipboard: new FakeClipboard(),
+    share: new FakeShareSheet(),
     wechat: new FakeWeChatKit(),
     qq: new FakeQQKit(),
     host: new FakeHost(),

@@ -30,6 +30,35 @@ describe('files in the origin-private file system', () => {
   });
 });
 
+describe('streamed writes and moves in the origin-private file system', () => {
+  const streamOf = (...chunks: (number[] | Error)[]) =>
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const chunk of chunks) {
+          if (chunk instanceof Error) return controller.error(chunk);
+          controller.enqueue(new Uint8Array(chunk));
+        }
+        controller.close();
+      },
+    });
+
+  test('a stream is written piece by piece; a move replaces the file at its target, names with "?" included', async () => {
+    await clearOpfs();
+    await opfsFiles.writeFile('/ppt/年终总结.pptx?x=a_b', new Uint8Array([9]));
+    await opfsFiles.writeStream('/ppt/.~1.download', streamOf([1, 2], [3]));
+    expect(await opfsFiles.readFile('/ppt/.~1.download')).toEqual(new Uint8Array([1, 2, 3]));
+    await opfsFiles.moveFile('/ppt/.~1.download', '/ppt/年终总结.pptx?x=a_b');
+    expect(await opfsFiles.readFile('/ppt/年终总结.pptx?x=a_b')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await opfsFiles.exists('/ppt/.~1.download')).toBe(false);
+  });
+
+  test('a stream that fails passes its error on', async () => {
+    await clearOpfs();
+    await expect(opfsFiles.writeStream('/ppt/.~2.download', streamOf([1], new Error('cut')))).rejects.toThrow('cut');
+    await expect(opfsFiles.moveFile('/ppt/none', '/ppt/x')).rejects.toThrow();
+  });
+});
+
 describe('gallery', () => {
   test('offers the picture as a download under its name', async () => {
     await clearOpfs();

@@ -5,6 +5,7 @@ import { aesDecrypt, aesEncrypt } from '../../src/net/cipher';
 import { BackendControl, type Behaviour, type ReceivedRequest } from './control';
 import { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
 import { configFeature, seedConfigState, type ConfigState } from './configServer';
+import { oauthFeature, seedOAuthState, type OAuthState } from './oauth';
 import { pptFeature, seedPPTState, type PPTState } from './ppt';
 import { userFeature } from './users';
 import { accountFeature, seedAccountState, type AccountState } from './account';
@@ -28,7 +29,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & AccountState & AdsState & ContentState & PPTState;
+export type BackendState = ConfigState & AccountState & AdsState & ContentState & PPTState & OAuthState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */
@@ -111,6 +112,7 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
     ...seedAdsState(),
     ...seedContentState(),
     ...seedPPTState(),
+    ...seedOAuthState(),
   };
   // One line per area: each adds its own paths.
   const features: Feature[] = [
@@ -120,6 +122,7 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
     adsFeature(state),
     contentFeature(state),
     pptFeature(state),
+    oauthFeature(state),
   ];
   const appApi = new Map<string, NonNullable<Feature['appApi']>[string]>();
   const http = new Map<string, NonNullable<Feature['http']>[string]>();

@@ -5,6 +5,7 @@ import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { favouritesOf, startReload, toggleCollect } from './favourites';
 import { endLoad, endPage, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadController } from './paging';
+import { downloadPPT } from './downloadPPT';
 
 export interface LoadPPTsOptions {
   /** A title search when non-empty. */
@@ -91,6 +92,11 @@ export class PPTNotifier extends ChangeNotifier {
     this.collectedPPTs = favouritesOf(rows, this.collectedPPTsById);
     for (const row of this.collectedPPTs) console.debug(`${row.id} / ${row.title}`);
     this.notifyListeners();
+  }
+
+  /** Downloads the template's file and offers it to the share sheet; uses none of the holder's state. */
+  downloadPPT(ppt: PPT): Promise<void> {
+    return downloadPPT(ppt);
   }
 
   /** Fills the categories, then starts the favourites reload. */

@@ -24,4 +24,28 @@ export class MemoryFiles implements Files {
   async exists(path: string): Promise<boolean> {
     return this.files.has(this.key(path));
   }
+
+  /** Keeps what has come so far after each piece, as a disk would: a failed stream leaves a partial file. */
+  async writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void> {
+    const key = this.key(path);
+    let kept = new Uint8Array(0);
+    this.files.set(key, kept);
+    const reader = stream.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      const next = new Uint8Array(kept.length + value.length);
+      next.set(kept);
+      next.set(value, kept.length);
+      kept = next;
+      this.files.set(key, kept);
+    }
+  }
+
+  async moveFile(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(this.key(from));
+    if (bytes === undefined) throw new Error(`no file ${from}`);
+    this.files.set(this.key(to), bytes);
+    this.files.delete(this.key(from));
+  }
 }

@@ -1,0 +1,65 @@
+import { jsonInt, jsonText, type JsonObject } from './json';
+
+/** The base of every QQ Open API answer: `ret` 0 (also when absent) is success. */
+export interface QQApiResponse {
+  ret: number;
+  msg?: string;
+}
+
+/** The user-information answer of the QQ Open API. The login reads `nickname` and `figureurl_qq_1` only. */
+export interface QQUserInfo extends QQApiResponse {
+  is_lost?: number;
+  nickname?: string;
+  gender?: string;
+  gender_type?: number;
+  province?: string;
+  city?: string;
+  year?: string;
+  constellation?: string;
+  figureurl?: string;
+  figureurl_1?: string;
+  figureurl_2?: string;
+  /** The user's QQ avatar, 40 × 40. */
+  figureurl_qq_1?: string;
+  figureurl_qq_2?: string;
+  figureurl_qq?: string;
+  figureurl_type?: string;
+  is_yellow_vip?: string;
+  vip?: string;
+  yellow_vip_level?: string;
+  level?: string;
+  is_yellow_year_vip?: string;
+}
+
+const textKeys = [
+  'nickname',
+  'gender',
+  'province',
+  'city',
+  'year',
+  'constellation',
+  'figureurl',
+  'figureurl_1',
+  'figureurl_2',
+  'figureurl_qq_1',
+  'figureurl_qq_2',
+  'figureurl_qq',
+  'figureurl_type',
+  'is_yellow_vip',
+  'vip',
+  'yellow_vip_level',
+  'level',
+  'is_yellow_year_vip',
+] as const;
+
+/** Reads the answer's JSON object; a field of another type reads as absent. */
+export function qqUserInfoFromJson(json: JsonObject): QQUserInfo {
+  const info: QQUserInfo = {
+    ret: jsonInt(json, 'ret') ?? 0,
+    msg: jsonText(json, 'msg'),
+    is_lost: jsonInt(json, 'is_lost'),
+    gender_type: jsonInt(json, 'gender_type'),
+  };
+  for (const key of textKeys) info[key] = jsonText(json, key);
+  return info;
+}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import type { WritingHistory } from '../models/WritingHistory';
+import { ApologyCollectPage } from '../ui/article/ApologyCollectPage';
+import { ApologyDetailPage } from '../ui/article/ApologyDetailPage';
 import { ArticleCollectPage } from '../ui/article/ArticleCollectPage';
 import { ArticleDetailPage } from '../ui/article/ArticleDetailPage';
 import { ArticleListPage } from '../ui/article/ArticleListPage';
@@ -9,7 +11,7 @@ import { HandWritingHistoryDetailPage } from '../ui/handWriting/history/HandWrit
 import { HandWritingHistoryPage } from '../ui/handWriting/history/HandWritingHistoryPage';
 import { TextInputPage } from '../ui/handWriting/input/TextInputPage';
 import type { TextBlock } from '../ui/handWriting/model/TextBlock';
-import type { Article, ArticleDetail } from './content/records';
+import type { Apology, Article, ArticleDetail } from './content/records';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
 
@@ -68,7 +70,9 @@ export const routeTable = {
   '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
     <TextInputPage block={value} />
   )),
-  '/ui/article/ApologyDetailPage': row('instant', requiredObject()),
+  '/ui/article/ApologyDetailPage': row('instant', requiredObject<Apology>(), ({ value }) => (
+    <ApologyDetailPage apology={value} />
+  )),
   '/ui/article/ArticleDetailPage': row('instant', requiredMap('article', 'articleDetail'), (args) => (
     <ArticleDetailPage article={args.article as Article} articleDetail={args.articleDetail as ArticleDetail} />
   )),
@@ -80,7 +84,7 @@ export const routeTable = {
   '/ui/article/ArticleListPage': row('instant', none, () => <ArticleListPage />),
   '/ui/article/ArticleSearchPage': row('instant', none, () => <ArticleSearchPage />),
   '/ui/article/ArticleCollectPage': row('instant', none, () => <ArticleCollectPage />),
-  '/ui/article/ApologyCollectPage': row('instant', none),
+  '/ui/article/ApologyCollectPage': row('instant', none, () => <ApologyCollectPage />),
   '/ui/ppt/PPTListPage': row('instant', none),
   '/ui/ppt/PPTDetailPage': row('instant', requiredObject()),
   '/ui/ppt/PPTCollectPage': row('instant', none),

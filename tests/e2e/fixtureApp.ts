@@ -2,7 +2,9 @@ import { build } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
 import { startApp, type AppUnderTest } from './harness';
+import type { NavigatorHook } from './fixtures/history/main';
 
 export interface FixtureApp extends AppUnderTest {
   /** The folder the fixture page was built into; removed by `close`. */
@@ -38,3 +40,13 @@ export async function startFixtureApp(name: string, { withPictures = false } = {
     throw error;
   }
 }
+
+/** In the app built with its navigator reachable (the "history" fixture): opens a page by its route name. */
+export const pushRoute = (page: Page, name: string) =>
+  page.evaluate((n) => {
+    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
+  }, name);
+
+/** In the same app: pops the top page. */
+export const popRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pop());

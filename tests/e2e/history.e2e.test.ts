@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { popRoute, pushRoute, startFixtureApp, type FixtureApp } from './fixtureApp';
 import { screenshotDir } from './harness';
-import type { NavigatorHook } from './fixtures/history/main';
 
 // No tab opens the history yet, so this builds the app with its navigator reachable from the test (fixture) and
 // opens the pages by route name; everything else is driven as a user would.
@@ -15,12 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
-  }, name);
-const pop = (page: Page) =>
-  page.evaluate(() => (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pop());
 // Popups fade in; screenshots wait until they are opaque.
 const settle = (page: Page) => page.waitForTimeout(300);
 
@@ -62,18 +55,18 @@ test('save two texts, open the history, look at a record, save it again, delete 
   await page.getByTestId('main-page').waitFor();
 
   // A new text (as the home tab's banner opens it), saved; then the editor's text changed and saved again.
-  await push(page, '/ui/handWriting/TextInputPage');
+  await pushRoute(page, '/ui/handWriting/TextInputPage');
   await typeText(page, shortText);
   const firstName = await saveShownPage(page);
   await page.locator('[data-block="0"]').click();
   await typeText(page, longText);
   const secondName = await saveShownPage(page);
-  await pop(page);
+  await popRoute(page);
   await page.getByTestId('main-page').waitFor();
   expect(firstName).toMatch(/^\d{13}\.png$/);
   expect(secondName).toMatch(/^\d{13}\.png$/);
 
-  await push(page, '/ui/handWriting/HandWritingHistoryPage');
+  await pushRoute(page, '/ui/handWriting/HandWritingHistoryPage');
   const list = page.getByTestId('history-page');
   await list.waitFor();
   const items = list.getByTestId('history-item');
@@ -164,7 +157,7 @@ test('save two texts, open the history, look at a record, save it again, delete 
   // The deletion is stored: a restart shows the one record left.
   await page.reload();
   await page.getByTestId('main-page').waitFor();
-  await push(page, '/ui/handWriting/HandWritingHistoryPage');
+  await pushRoute(page, '/ui/handWriting/HandWritingHistoryPage');
   await expect.poll(() => page.getByTestId('history-item').count()).toBe(1);
   expect(errors).toEqual([]);
   await context.close();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { DevBackend } from '../../../tools/dev-backend/server';
-import { PAGE_SIZE } from '../../../tools/dev-backend/content';
+import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
 import { resetAppState, startTestBackend } from '../../net/testing';
 import { FakePrefs } from '../../platform/testing';
 import { appState } from '../AppState';
@@ -32,6 +32,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   backend.control.reset();
+  Object.assign(backend.state, seedContentState());
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await resetAppState();

@@ -1,154 +1,34 @@
 import { ChangeNotifier } from '../../common/state/ChangeNotifier';
-import { asJsonObject, jsonInt } from '../../models/json';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { requestApologyPage, requestArticleContent, requestArticlePage, requestArticleTypes } from './contentApi';
+import { favouritesOf, startReload, toggleCollect } from './favourites';
+import {
+  endLoad,
+  endPage,
+  ESSAY_LIST_KEYS,
+  fetchPage,
+  fileItems,
+  PAGE_KEYS,
+  readPage,
+  type LoadOptions,
+} from './paging';
 import {
   apologyFromJson,
   articleFromJson,
-  ReplyShapeError,
   type Apology,
   type Article,
   type ArticleDetail,
   type ArticleType,
 } from './records';
 
+export type { LoadController, LoadOptions } from './paging';
+
 export const KEYWORD_HISTORY_KEY = 'KEYWORD_HISTORY';
 export const ARTICLE_LIKE_KEY = 'ARTICLE_LIKE';
 
 /** The letter categories of the letter tab, in tab order; also the categories the server files letters under. */
 export const APOLOGY_CATEGORIES = ['校园', '工作', '情侣', '交通违规', '道德失范'] as const;
-
-/** The favourites maps keep a row without id under this key. */
-const NO_ID = -1;
-
-/** What a load tells the list that asked for it (the list's pull-to-refresh controller). */
-export interface LoadController {
-  finishRefresh(): void;
-  finishLoad(result: 'success' | 'noMore'): void;
-}
-
-export interface LoadOptions {
-  /** The list whose refresh and load states the load ends; nothing is ended without one. */
-  controller?: LoadController;
-  page?: number;
-}
-
-/** The keys of a page reply: its page number, its items and its total. */
-interface PageKeys {
-  page: string;
-  items: string;
-  total: string;
-}
-const ESSAY_LIST_KEYS: PageKeys = { page: 'page', items: 'list', total: 'totalCount' };
-const PAGE_KEYS: PageKeys = { page: 'currentPage', items: 'data', total: 'total' };
-
-interface Page<T> {
-  page: number;
-  items: T[];
-  total: number | undefined;
-}
-
-/** Reads a page reply; a reply without its page number (or required total) or with an unreadable item throws. */
-function readPage<T>(data: unknown, keys: PageKeys, read: (item: unknown) => T, totalRequired: boolean): Page<T> {
-  const o = asJsonObject(data);
-  const page = jsonInt(o, keys.page);
-  if (page === undefined) throw new ReplyShapeError(`no page number "${keys.page}"`);
-  const rawTotal = o?.[keys.total];
-  const total = typeof rawTotal === 'number' ? rawTotal : undefined;
-  if (totalRequired && total === undefined) throw new ReplyShapeError(`no total "${keys.total}"`);
-  const items = o?.[keys.items];
-  return { page, items: Array.isArray(items) ? items.map(read) : [], total };
-}
-
-/** Page 1 empties the list held under `key` (made when missing); later pages append to it (dropped without one). */
-function fileItems<K, T extends { id?: number }>(
-  lists: Map<K, T[]>,
-  key: K,
-  page: number,
-  items: T[],
-  favourites: Map<number, T>,
-  takeFavourite: (item: T, favourite: T) => void,
-): T[] | undefined {
-  if (page === 1) {
-    const list = lists.get(key);
-    if (list) list.length = 0;
-    else lists.set(key, []);
-  }
-  // A loaded favourite becomes the one object both views change.
-  for (const item of items) {
-    const favourite = item.id === undefined ? undefined : favourites.get(item.id);
-    if (!favourite) continue;
-    takeFavourite(item, favourite);
-    favourites.set(item.id!, item);
-  }
-  const list = lists.get(key);
-  list?.push(...items);
-  return list;
-}
-
-function endLoad(controller: LoadController | undefined, result: 'success' | 'noMore'): void {
-  controller?.finishRefresh();
-  controller?.finishLoad(result);
-}
-
-/**
- * Requests and reads one page. A failed request, a reply that cannot be read or any other error stores nothing
- * and ends the list's states so that the user can pull again.
- */
-async function fetchPage<T>(
-  request: () => Promise<unknown>,
-  read: (data: unknown) => Page<T>,
-  print: string,
-  controller: LoadController | undefined,
-): Promise<Page<T> | undefined> {
-  try {
-    const data = await request();
-    console.debug(print);
-    // No reply: the call has said why.
-    if (data !== undefined) return read(data);
-  } catch (error) {
-    console.warn(`${print} not stored: ${error instanceof Error ? error.message : String(error)}`);
-  }
-  endLoad(controller, 'success');
-  return undefined;
-}
-
-/** No more once the list held is as long as the reply's total (an absent total counts as 0). */
-function endPage(controller: LoadController | undefined, list: unknown[] | undefined, total: number | undefined): void {
-  endLoad(controller, (list?.length ?? 0) >= (total ?? 0) ? 'noMore' : 'success');
-}
-
-/** Started without waiting; a failure only goes to the log. */
-function startReload(name: string, reload: () => Promise<void>): void {
-  void reload().catch((error: unknown) => console.warn(`${name} failed`, error));
-}
-
-/** The favourites, newest row first, and the same rows by id. */
-function favouritesOf<T extends { id?: number }>(rows: T[], byId: Map<number, T>): T[] {
-  const list = [...rows].reverse();
-  byId.clear();
-  for (const row of list) byId.set(row.id ?? NO_ID, row);
-  return list;
-}
-
-/** Flips each item's favourite flag and writes its row, one after another; what is shown follows the table. */
-async function toggleCollect<T extends { collect: boolean }>(
-  items: readonly T[],
-  write: { insert(item: T): Promise<unknown>; remove(item: T): Promise<unknown> },
-  reloaded: () => void,
-): Promise<void> {
-  try {
-    for (const item of items) {
-      item.collect = !item.collect;
-      if (item.collect) await write.insert(item);
-      else await write.remove(item);
-    }
-  } finally {
-    // Also after a failed write: the rows handled before it have changed.
-    reloaded();
-  }
-}
 
 /**
  * Everything the essay and letter pages show: loaded pages per essay type and letter category, the essay types,

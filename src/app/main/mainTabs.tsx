@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../common/AppImages';
+import { ApologyHomePage } from '../../ui/article/ApologyHomePage';
 import { ArticleHomePage } from '../../ui/article/ArticleHomePage';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
 import { buildWebAdTab } from './adHooks';
@@ -28,7 +29,7 @@ const nothing = (): ReactNode => null;
 /** The six pages of the main page in page order; all but the web-ad page stay built once shown. */
 export const mainPages: readonly { build(): ReactNode; keepAlive: boolean }[] = [
   { build: () => <HandWritingHomeTab />, keepAlive: true }, // 0 HandWritingHomeTab
-  { build: nothing, keepAlive: true }, // 1 ApologyHomePage
+  { build: () => <ApologyHomePage />, keepAlive: true }, // 1 ApologyHomePage
   { build: nothing, keepAlive: true }, // 2 PPTHomePage
   { build: () => <ArticleHomePage />, keepAlive: true }, // 3 ArticleHomePage
   { build: buildWebAdTab, keepAlive: false }, // 4 the web-ad page

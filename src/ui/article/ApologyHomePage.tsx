@@ -1,0 +1,116 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { ChangeType } from '../../app/content/ChangeType';
+import { APOLOGY_CATEGORIES, contentNotifier } from '../../app/content/ContentNotifier';
+import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { cssColor, themeGreen } from '../../common/color';
+import { EmptyState } from '../../common/EmptyState';
+import { RefreshController, RefreshList } from '../../common/refresh';
+import { TabPage } from '../../common/TabPage';
+import { useSelect } from '../../common/state/hooks';
+import { useUnits } from '../../common/units';
+import { wrapTap } from '../../common/wrap';
+import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
+
+function chooseCategory(category: string): void {
+  contentNotifier.selectApologyCategory(category);
+  void contentNotifier.loadApologies();
+}
+
+function CategoryTabs() {
+  const w = useUnits();
+  const current = useSelect(contentNotifier, (c) => c.currentApologyCategory);
+  return (
+    <div
+      data-testid="apology-categories"
+      style={{
+        display: 'flex',
+        gap: w(20),
+        overflowX: 'auto',
+        padding: `0 ${w(30)}px`,
+        flexShrink: 0,
+        alignSelf: 'stretch',
+      }}
+    >
+      {APOLOGY_CATEGORIES.map((category) => {
+        const selected = category === current;
+        return (
+          <Fragment key={category}>
+            {wrapTap(
+              <div
+                data-testid="apology-category"
+                aria-selected={selected}
+                style={{
+                  height: w(60),
+                  padding: `0 ${w(30)}px`,
+                  borderRadius: w(30),
+                  background: selected ? cssColor(themeGreen) : undefined,
+                  color: selected ? '#fff' : cssColor(0xff666666),
+                  fontSize: w(30),
+                  fontWeight: selected ? 500 : 400,
+                  whiteSpace: 'nowrap',
+                  display: 'flex',
+                  alignItems: 'center',
+                  userSelect: 'none',
+                }}
+              >
+                {category}
+              </div>,
+              () => chooseCategory(category),
+              { flexShrink: 0 },
+            )}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The letter tab: the five categories and one pull-to-refresh list of the current one. The main page keeps it
+ * built while other tabs show, so its list and scroll position stay.
+ */
+export function ApologyHomePage() {
+  const w = useUnits();
+  const [controller] = useState(() => new RefreshController());
+  const category = useSelect(contentNotifier, (c) => c.currentApologyCategory);
+  // The list changes in place: the counter tells when.
+  const apologies = useSelect(contentNotifier, (c) => c.apologiesByCategory.get(category));
+  useSelect(contentNotifier, (c) => c.changeCount(ChangeType.apology));
+
+  // The first load, once for the page (not again when a development double mount runs the effect twice).
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void contentNotifier.loadApologies();
+  }, []);
+
+  return (
+    <TabPage testId="apology-home-page" title="检讨书模板">
+      <CategoryTabs />
+      <div style={{ height: w(20), flexShrink: 0 }} />
+      <RefreshList
+        controller={controller}
+        onRefresh={() => contentNotifier.loadApologies({ controller })}
+        onLoad={() => contentNotifier.loadApologies({ controller, page: contentNotifier.apologyPage + 1 })}
+        style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}
+      >
+        {!apologies?.length ? (
+          <EmptyState placement={{ paddingTop: w(200) }} />
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
+            {apologies.map((apology, i) => (
+              <Fragment key={i}>
+                {wrapTap(
+                  <ApologyCard apology={apology} withReadButton />,
+                  () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
+                  { flexShrink: 0, width: w(660) },
+                )}
+              </Fragment>
+            ))}
+          </div>
+        )}
+      </RefreshList>
+    </TabPage>
+  );
+}

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { startFixtureApp, type FixtureApp } from './fixtureApp';
+import { pushRoute, startFixtureApp, type FixtureApp } from './fixtureApp';
 import { screenshotDir } from './harness';
-import type { NavigatorHook } from './fixtures/history/main';
 
 // The essay pages against the development backend's essays. The favourites page is opened from the me tab,
 // which is not built yet, so the test reaches it by route name through the app's navigator (the shipped app
@@ -16,10 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-const push = (page: Page, name: string) =>
-  page.evaluate((n) => {
-    void (window as unknown as { scrivloNavigator: NavigatorHook }).scrivloNavigator.current?.pushNamed(n);
-  }, name);
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `essays-${name}.png`) });
 // Popups fade in; screenshots wait until they are opaque.
 const settle = (page: Page) => page.waitForTimeout(300);
@@ -94,7 +89,7 @@ test('browse a category, load more, search, open, like, favourite, find it in th
   await expect.poll(() => cards.first().getByTestId('like-count').innerText()).toBe(String(likes + 1));
 
   // The favourites list it; deleting it in edit mode empties the page.
-  await push(page, '/ui/article/ArticleCollectPage');
+  await pushRoute(page, '/ui/article/ArticleCollectPage');
   const favourites = page.getByTestId('article-collect-page');
   await favourites.waitFor();
   await expect.poll(() => favourites.getByTestId('article-name').allInnerTexts()).toEqual([title]);

@@ -3,6 +3,7 @@ const benches = {
   paint: (samples?: number) => import('./paintBench').then((m) => m.paintBench(samples)),
   typing: () => import('./typingBench').then((m) => m.typingBench()),
   save: () => import('./saveBench').then((m) => m.saveBench()),
+  contentList: () => import('./contentListBench').then((m) => m.contentListBench()),
 };
 export type Benches = typeof benches;
 

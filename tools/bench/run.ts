@@ -14,7 +14,7 @@ const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url
 const appDir = '/tmp/bench-dist';
 const pageDir = '/tmp/bench-page';
 
-const budget = { paintMs: 4, paintRatio: 3, typingMs: 16, saveRatio: 1.3, initialJsKb: 250 };
+const budget = { paintMs: 4, paintRatio: 3, typingMs: 16, saveRatio: 1.3, frameMs: 16, initialJsKb: 250 };
 const phone = { width: 360, height: 640 };
 
 const verdicts: string[] = [];
@@ -125,9 +125,25 @@ async function save(browser: Browser, url: string) {
   });
 }
 
+async function contentList(browser: Browser, url: string) {
+  console.log('\n4. The essay list: 500 cards scrolled top to bottom, a load-more page of 20 taken in on the way');
+  console.log(`   budget: no frame's work (start of the frame to its end) over ${budget.frameMs} ms`);
+  const r = await runInPage(browser, url, 'contentList', phone, 3);
+  const worst = Math.max(r.worstScroll, r.loadMore);
+  console.log(`   phone ${phone.width} × ${phone.height} CSS px at pixel ratio 3, ${r.frames} frames`);
+  console.log(`     scrolling, a step of 150 px a frame: ${formatMs(r.scroll)}, worst ${r.worstScroll.toFixed(2)} ms`);
+  console.log(`     the frames that take in 20 more cards: worst ${r.loadMore.toFixed(2)} ms`);
+  console.log(
+    `     worst frame ${worst.toFixed(2)} ms, ${r.over} over ${budget.frameMs} ms  ${judge('content list scrolling and load-more', worst <= budget.frameMs)}`,
+  );
+  console.log(
+    `     frame to frame (work between frames included): ${formatMs(r.intervals)}, worst ${r.worstInterval.toFixed(2)} ms, ${r.late} frames late by half a frame or more`,
+  );
+}
+
 async function bundle() {
   console.log(
-    '\n4. Initial JavaScript (the entry chunk and its static imports, gzip; lazy chunks and the worker apart)',
+    '\n5. Initial JavaScript (the entry chunk and its static imports, gzip; lazy chunks and the worker apart)',
   );
   const size = await initialJs(root, configFile, appDir);
   const kb = size.gzip / 1000;
@@ -139,12 +155,12 @@ async function bundle() {
 }
 
 // `npm run bench -- typing save` runs only those parts.
-const parts = { paint, typing, save, bundle };
+const parts = { paint, typing, save, contentList, bundle };
 const chosen = process.argv.slice(2) as (keyof typeof parts)[];
 for (const name of chosen) if (!(name in parts)) throw new Error(`no bench part ${name}; parts: ${Object.keys(parts)}`);
 const run = (name: keyof typeof parts) => chosen.length === 0 || chosen.includes(name);
 
-if (run('paint') || run('typing') || run('save')) {
+if (run('paint') || run('typing') || run('save') || run('contentList')) {
   await build({
     root,
     configFile,
@@ -161,7 +177,8 @@ if (run('paint') || run('typing') || run('save')) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const url = server.resolvedUrls!.local[0]!;
-    for (const name of ['paint', 'typing', 'save'] as const) if (run(name)) await parts[name](browser, url);
+    for (const name of ['paint', 'typing', 'save', 'contentList'] as const)
+      if (run(name)) await parts[name](browser, url);
   } finally {
     await browser.close();
     await server.close();

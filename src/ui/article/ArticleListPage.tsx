@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { ChangeType } from '../../app/content/ChangeType';
 import { contentNotifier } from '../../app/content/ContentNotifier';
 import type { Article } from '../../app/content/records';
@@ -15,17 +15,20 @@ import { ArticleCard } from './ArticleCard';
 import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
 import { openArticle } from './openArticle';
 
-/** The cards of `articles`, 24 units apart; also what the favourites page lays out. */
-export function ArticleCards({ articles, onTap }: { articles: readonly Article[]; onTap(article: Article): unknown }) {
+/**
+ * The cards of `articles`, 24 units apart. The list changes in place, so `version` (its change count) tells that
+ * it changed.
+ */
+const ArticleCards = memo(function ArticleCards({ articles }: { articles: readonly Article[]; version: number }) {
   const w = useUnits();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingBottom: w(24) }}>
       {articles.map((article, index) => (
-        <ArticleCard key={article.id ?? `at-${index}`} article={article} onTap={onTap} />
+        <ArticleCard key={article.id ?? `at-${index}`} article={article} onTap={openArticle} />
       ))}
     </div>
   );
-}
+});
 
 /** The essays of the chosen type, paged by pull-down and load-more, under the search row. */
 export function ArticleListPage() {
@@ -37,8 +40,8 @@ export function ArticleListPage() {
     const id = n.currentArticleType?.id;
     return id === undefined ? undefined : n.articlesByType.get(id);
   });
-  // The list changes in place, so the change counter tells that it changed.
-  useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article));
+  // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
+  const version = useDeferredValue(useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article)));
 
   useEffect(() => {
     void contentNotifier.loadArticles();
@@ -73,7 +76,7 @@ export function ArticleListPage() {
         {!articles || articles.length === 0 ? (
           <EmptyState placement={{ minHeight: '100%', justifyContent: 'center' }} />
         ) : (
-          <ArticleCards articles={articles} onTap={openArticle} />
+          <ArticleCards articles={articles} version={version} />
         )}
       </RefreshList>
     </TitledPage>

@@ -91,7 +91,13 @@ describe('essay tab and list', () => {
   });
 
   test('a delivered tile chooses its type; the list is titled by it and follows loads into the held list', async () => {
-    await openList([essay(1, '我的妈妈')]);
+    vi.spyOn(contentNotifier, 'loadArticles').mockResolvedValue();
+    contentNotifier.articleTypesByName.set('写人', XIEREN);
+    contentNotifier.articlesByType.set(101, [essay(1, '我的妈妈')]);
+    await mount(() => <ArticleHomePage />);
+    tap(screen.getAllByTestId('article-tile')[0]!);
+    await flush();
+    expect(contentNotifier.currentArticleType).toBe(XIEREN);
     expect(within(top('article-list-page')).getByTestId('title-bar').textContent).toBe('写人列表');
     expect(screen.getAllByTestId('article-name').map((n) => n.textContent)).toEqual(['我的妈妈']);
     expect(screen.getByTestId('article-search-word').textContent).toBe('搜索文章');

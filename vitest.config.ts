@@ -40,6 +40,22 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Bundled before the first test: a dependency found midway makes Vite reload the page, and the test
+          // files being imported then fail to load.
+          optimizeDeps: {
+            include: [
+              '@noble/ciphers/aes.js',
+              '@testing-library/react',
+              'axios',
+              'date-fns',
+              'dompurify',
+              'react',
+              'react/jsx-dev-runtime',
+              'react-colorful',
+              'react-dom/client',
+              'react-zoom-pan-pinch',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],

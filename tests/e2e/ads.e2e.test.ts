@@ -125,6 +125,21 @@ test('main page: the interstitial at start, the banner, the web-ad tab, and the 
   expect((await page.getByTestId('banner-ad').boundingBox())?.height).toBe(90);
   expect(await page.getByTestId('tab-bar').getByRole('button').count()).toBe(6);
   await expect.poll(events).toContainEqual(['ad-banner', '1']);
+  // The banner's box overlaps the top of the tab bar; the drawn ad (600 × 90 at the full width, centred in the
+  // 90 px box) ends at the bar's top edge and leaves the tab icons uncovered at phone widths.
+  for (const width of [393, 411]) {
+    await page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
+    await page.waitForTimeout(200);
+    const ad = (await banner.boundingBox())!;
+    expect(ad.width).toBeCloseTo(width, 0);
+    expect(ad.height).toBeCloseTo((width * 90) / 600, 0);
+    const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(Math.abs(ad.y + ad.height - bar.y)).toBeLessThan((width * 8) / 720);
+    for (const icon of await page.getByTestId('tab-bar').locator('img').all()) {
+      expect(ad.y + ad.height).toBeLessThanOrEqual((await icon.boundingBox())!.y);
+    }
+    await page.screenshot({ path: join(screenshotDir, `ads-main-banner-${width}.png`) });
+  }
   await page.screenshot({ path: join(screenshotDir, 'ads-main-banner.png') });
 
   // The web-ad tab: the page in a sandboxed frame.

@@ -83,6 +83,18 @@ describe('ad-kit view stand-ins', () => {
     banner.channel.close();
   });
 
+  test("a banner draws its ad at the ad's proportions inside the view; a tap beside the ad is no click", async () => {
+    const { actions, standIn, channel } = adKitView('bannerAd');
+    const view = container.firstElementChild as HTMLElement;
+    expect(view).not.toBe(standIn);
+    expect(view.contains(standIn)).toBe(true);
+    expect(standIn.style.aspectRatio).toBe('600 / 90');
+    view.click();
+    await flush();
+    expect(actions).toEqual([]);
+    channel.close();
+  });
+
   test('a splash ad that fails to load says so and reports its time over at once; a removed view says nothing', async () => {
     const { actions, standIn, view, channel } = adKitView('splashAd', { splashAdFails: true });
     expect(standIn.textContent).toContain('加载失败');

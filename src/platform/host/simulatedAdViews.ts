@@ -73,13 +73,20 @@ export function drawAdKitView(request: PlatformViewRequest, options: AdStandInOp
   };
 
   const doc = request.container.ownerDocument;
-  const box = placeholder(doc, `${splash ? '开屏广告' : '横幅广告'}占位（模拟宿主）`, [
-    `codeId ${String(params.codeId)}`,
-    `${String(params.width)} × ${String(params.height)}`,
-    ...(fails ? ['加载失败'] : []),
-  ]);
+  const size = `${String(params.width)} × ${String(params.height)}`;
+  const box = placeholder(
+    doc,
+    `${splash ? '开屏广告' : '横幅广告'}占位（模拟宿主）`,
+    // A banner is short: its slot and size share a line.
+    splash
+      ? [`codeId ${String(params.codeId)}`, size, ...(fails ? ['加载失败'] : [])]
+      : [`codeId ${String(params.codeId)} · ${size}`],
+  );
   box.dataset.adStandIn = String(params.type);
   box.onclick = () => send('onAdClicked');
+  // The view takes every touch in its box, but a banner draws its ad in its own proportions, fitted to the
+  // width and centred, as the kit's banner does; the rest of the box stays clear.
+  const view = splash ? box : bannerFrame(doc, box, params);
   if (splash) {
     const skip = styled(
       doc,
@@ -104,13 +111,30 @@ export function drawAdKitView(request: PlatformViewRequest, options: AdStandInOp
     const timeOver = fails ? 0 : options.splashAdTimeOverMs === undefined ? 5000 : options.splashAdTimeOverMs;
     if (timeOver !== null) options.later(() => send('onAdTimeOver'), timeOver);
   }
-  request.container.append(box);
+  request.container.append(view);
   return {
     dispose() {
       disposed = true;
-      box.remove();
+      view.remove();
     },
   };
+}
+
+/** A clear box filling the view with the banner ad `ad` centred in it at the ad's width-to-height ratio. */
+function bannerFrame(doc: Document, ad: HTMLElement, params: Params): HTMLDivElement {
+  const frame = styled(doc, 'div', {
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  });
+  const { width, height } = params;
+  if (typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0) {
+    Object.assign(ad.style, { height: 'auto', maxHeight: '100%', aspectRatio: `${width} / ${height}` });
+  }
+  frame.append(ad);
+  return frame;
 }
 
 /** The web-ad view: a sandboxed frame of its address; an address that is not http(s) shows nothing. */

@@ -56,6 +56,8 @@ function FeedbackField({ testId, value, onChange, hint, radius, padding, minHeig
     fontWeight: 500,
     color: cssColor(0xff333333),
     resize: 'none',
+    // A multi-line field grows with its text from one line; the minimum height makes the empty box.
+    fieldSizing: 'content',
     flexShrink: 0,
   };
   return (

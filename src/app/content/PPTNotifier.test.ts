@@ -224,4 +224,14 @@ describe('categories', () => {
     expect(notifier.pptTypesByName.size).toBe(0);
     await vi.waitFor(() => expect(notifier.collectedPPTs?.map((p) => p.id)).toEqual([7]));
   });
+
+  test('a request that cannot even be built (its consent read fails) also leaves none and loads the favourites', async () => {
+    await resetAppState({ deviceKnown: true });
+    await appState.database.pptDao.insertPPT({ ...item(7), collect: true });
+    vi.spyOn(appState.database.userDao, 'findAllLocalInfo').mockRejectedValue(new Error('database gone'));
+    await notifier.loadPPTTypes();
+    expect(notifier.pptTypesByName.size).toBe(0);
+    expect(asked()).not.toContain(types);
+    await vi.waitFor(() => expect(notifier.collectedPPTs?.map((p) => p.id)).toEqual([7]));
+  });
 });

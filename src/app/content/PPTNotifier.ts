@@ -101,7 +101,13 @@ export class PPTNotifier extends ChangeNotifier {
 
   /** Fills the categories, then starts the favourites reload. */
   async loadPPTTypes(): Promise<void> {
-    const types = (await requestPPTTypes()) ?? [];
+    let types: PPTType[] = [];
+    try {
+      types = (await requestPPTTypes()) ?? [];
+    } catch (error) {
+      // Whatever went wrong, the favourites still load.
+      console.warn('loading the presentation categories failed', error);
+    }
     for (const type of types) this.pptTypesByName.set(type.type ?? '', type);
     startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
   }

@@ -1,15 +1,17 @@
 import { describe, expect, test } from 'vitest';
+import { toggleCollect } from '../../app/content/favourites';
 import { FavouritesEditor, shownFavourites } from './FavouritesEditor';
 
 interface Entry {
   id?: number;
   name: string;
+  collect: boolean;
 }
 
 describe('favourites edit mode', () => {
   test('ticks live only in edit mode: leaving it empties them, and nothing is ticked when it comes back', () => {
     const editor = new FavouritesEditor<Entry>();
-    const a = { id: 1, name: 'a' };
+    const a = { id: 1, name: 'a', collect: true };
     editor.tick(a); // outside edit mode nothing can be ticked
     expect(editor.selection).toEqual([]);
     editor.toggleEditMode(false);
@@ -24,7 +26,7 @@ describe('favourites edit mode', () => {
 
   test('an entry is ticked as the very object: an equal copy is another entry; a second tick unticks', () => {
     const editor = new FavouritesEditor<Entry>();
-    const a = { id: 1, name: 'a' };
+    const a = { id: 1, name: 'a', collect: true };
     const copy = { ...a };
     editor.toggleEditMode();
     editor.tick(a);
@@ -45,8 +47,8 @@ describe('favourites edit mode', () => {
   test('deleting hands over the ticked entries unchanged during the toggle, then leaves edit mode', async () => {
     const editor = new FavouritesEditor<Entry>();
     const [a, b] = [
-      { id: 1, name: 'a' },
-      { id: 2, name: 'b' },
+      { id: 1, name: 'a', collect: true },
+      { id: 2, name: 'b', collect: true },
     ];
     editor.toggleEditMode();
     editor.tick(a);
@@ -64,12 +66,45 @@ describe('favourites edit mode', () => {
 
   test('a failed toggle keeps edit mode and the ticks', async () => {
     const editor = new FavouritesEditor<Entry>();
-    const a = { id: 1, name: 'a' };
+    const a = { id: 1, name: 'a', collect: true };
     editor.toggleEditMode();
     editor.tick(a);
     await expect(editor.deleteSelection(() => Promise.reject(new Error('disk full')))).rejects.toThrow('disk full');
     expect(editor.editMode).toBe(true);
     expect(editor.selection).toEqual([a]);
+  });
+
+  test('after a deletion that failed midway, "删除" again never flips the entries already taken out back in', async () => {
+    const editor = new FavouritesEditor<Entry>();
+    const [a, b] = [
+      { id: 1, name: 'a', collect: true },
+      { id: 2, name: 'b', collect: true },
+    ];
+    const rows = new Set([1, 2]);
+    let failing = true;
+    // The holders' walk: flip, then write; the second row's delete fails the first time.
+    const toggle = (entries: readonly Entry[]) =>
+      toggleCollect(
+        entries,
+        {
+          insert: async (e) => void rows.add(e.id!),
+          remove: async (e) => {
+            if (e === b && failing) throw new Error('disk full');
+            rows.delete(e.id!);
+          },
+        },
+        () => {},
+      );
+    editor.toggleEditMode();
+    editor.tick(a);
+    editor.tick(b);
+    await expect(editor.deleteSelection(toggle)).rejects.toThrow('disk full');
+    expect(editor.selection).toEqual([a, b]);
+    failing = false;
+    await editor.deleteSelection(toggle);
+    // Only the row whose delete failed is left; the first is not inserted again.
+    expect([...rows]).toEqual([2]);
+    expect(a.collect).toBe(false);
   });
 });
 
@@ -77,8 +112,8 @@ describe('shown favourites', () => {
   test('each row shows the object kept under its id (−1 without one), else the row itself', () => {
     const loaded = { id: 2, name: 'loaded page object' };
     const noId = { name: 'kept without id' };
-    const rows: Entry[] = [{ id: 1, name: 'row 1' }, { id: 2, name: 'row 2' }, { name: 'row without id' }];
-    const byId = new Map<number, Entry>([
+    const rows = [{ id: 1, name: 'row 1' }, { id: 2, name: 'row 2' }, { name: 'row without id' }];
+    const byId = new Map<number, { id?: number; name: string }>([
       [2, loaded],
       [-1, noId],
     ]);

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '../state/ChangeNotifier';
  * The edit mode and ticks of a favourites page. Ticks are kept only in edit mode: leaving it empties them, so
  * nothing is ticked when it comes on again. An entry is ticked when the selection holds that very object.
  */
-export class FavouritesEditor<T> extends ChangeNotifier {
+export class FavouritesEditor<T extends { collect: boolean }> extends ChangeNotifier {
   editMode = false;
   selection: readonly T[] = [];
 
@@ -29,9 +29,11 @@ export class FavouritesEditor<T> extends ChangeNotifier {
   /**
    * Hands the ticked entries to the holder's toggle, then leaves edit mode. The toggle gets a list that is not
    * changed while it runs. When it fails, edit mode and the ticks stay, so the user sees what was asked.
+   * Entries that are no favourites any more (taken out before a failed write, or un-starred on their detail
+   * page) are left out: the toggle flips every entry it gets, and would put them back.
    */
   async deleteSelection(toggle: (entries: readonly T[]) => Promise<unknown>): Promise<void> {
-    await toggle(this.selection);
+    await toggle(this.selection.filter((entry) => entry.collect));
     this.selection = [];
     this.editMode = false;
     this.notifyListeners();

@@ -6,6 +6,7 @@ import { DELETE_FAVOURITES_TEXT, FavouritesPage, useFavouritesEditor } from './F
 
 interface Entry {
   id: number;
+  collect: boolean;
 }
 
 function Page({ entries, onDelete }: { entries: Entry[]; onDelete(e: readonly Entry[]): Promise<unknown> }) {
@@ -43,7 +44,10 @@ describe('favourites page', () => {
   });
 
   test('"取消" leaves edit mode and drops the ticks; the next edit mode starts with none', () => {
-    open([{ id: 1 }, { id: 2 }]);
+    open([
+      { id: 1, collect: true },
+      { id: 2, collect: true },
+    ]);
     expect(ticks()).toEqual([]);
     tap(toggle());
     tap(screen.getAllByTestId('tick')[1]!);
@@ -55,7 +59,7 @@ describe('favourites page', () => {
   });
 
   test('"删除" asks first; "取消" in the popup keeps edit mode and the ticks', () => {
-    const onDelete = open([{ id: 1 }]);
+    const onDelete = open([{ id: 1, collect: true }]);
     tap(toggle());
     tap(screen.getByTestId('tick'));
     tap(screen.getByTestId('favourites-delete'));
@@ -67,7 +71,10 @@ describe('favourites page', () => {
   });
 
   test('confirmed: the popup is gone before the toggle gets the ticked entries; then edit mode ends', async () => {
-    const entries = [{ id: 1 }, { id: 2 }];
+    const entries = [
+      { id: 1, collect: true },
+      { id: 2, collect: true },
+    ];
     const popupWhenCalled: boolean[] = [];
     const onDelete = open(
       entries,
@@ -88,7 +95,7 @@ describe('favourites page', () => {
   });
 
   test('deleting with nothing ticked still asks, and then only leaves edit mode', async () => {
-    const onDelete = open([{ id: 1 }]);
+    const onDelete = open([{ id: 1, collect: true }]);
     tap(toggle());
     tap(screen.getByTestId('favourites-delete'));
     tap(within(popup()!).getByText('删除'));
@@ -100,7 +107,7 @@ describe('favourites page', () => {
   test('a failed deletion stays in edit mode with its ticks', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     open(
-      [{ id: 1 }],
+      [{ id: 1, collect: true }],
       vi.fn(() => Promise.reject(new Error('write failed'))),
     );
     tap(toggle());

@@ -11,12 +11,12 @@ import { FavouritesEditor } from './FavouritesEditor';
 export const DELETE_FAVOURITES_TEXT = '删除后收藏记录无法找回，需重新手动添加收藏，确认删除？';
 
 /** A favourites page's own edit state, created with the page and followed by it. */
-export function useFavouritesEditor<T>(): FavouritesEditor<T> {
+export function useFavouritesEditor<T extends { collect: boolean }>(): FavouritesEditor<T> {
   const [editor] = useState(() => new FavouritesEditor<T>());
   return useNotifier(editor);
 }
 
-export interface FavouritesPageProps<T> {
+export interface FavouritesPageProps<T extends { collect: boolean }> {
   testId: string;
   title: string;
   editor: FavouritesEditor<T>;
@@ -32,7 +32,14 @@ export interface FavouritesPageProps<T> {
  * The frame every favourites page shares: "删除"/"取消" in the title bar switches edit mode, the scrolling entries,
  * and in edit mode the red "删除" button, which asks first and then deletes the ticked entries.
  */
-export function FavouritesPage<T>({ testId, title, editor, empty, onDelete, children }: FavouritesPageProps<T>) {
+export function FavouritesPage<T extends { collect: boolean }>({
+  testId,
+  title,
+  editor,
+  empty,
+  onDelete,
+  children,
+}: FavouritesPageProps<T>) {
   const w = useUnits();
   const { editMode } = editor;
 

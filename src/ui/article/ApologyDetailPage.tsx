@@ -2,21 +2,12 @@ import { useReducer } from 'react';
 import { contentNotifier } from '../../app/content/ContentNotifier';
 import type { Apology } from '../../app/content/records';
 import { AppImages } from '../../common/AppImages';
+import { copyText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';
 import { HtmlView } from '../../common/html/HtmlView';
-import { showToast } from '../../common/toast';
 import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { WideButton } from '../../common/WideButton';
-import { platform } from '../../platform';
-
-/** Copies the letter exactly as stored, its HTML markup included; the toast does not wait for the clipboard. */
-export function copyApology(apology: Apology): void {
-  void platform.clipboard
-    .writeText(apology.description ?? '')
-    .catch((error: unknown) => console.warn('copying the letter failed', error));
-  showToast('检讨书内容已复制');
-}
 
 /** One letter: its HTML, the favourite star and "复制". The letter object is the one the lists show. */
 export function ApologyDetailPage({ apology }: { apology: Apology }) {
@@ -41,7 +32,12 @@ export function ApologyDetailPage({ apology }: { apology: Apology }) {
         <HtmlView html={apology.description} testId="apology-description" />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(20)}px 0 ${w(30)}px`, flexShrink: 0 }}>
-        <WideButton text="复制" icon={AppImages.iconFuzhi} onTap={() => copyApology(apology)} testId="copy-button" />
+        <WideButton
+          text="复制"
+          icon={AppImages.iconFuzhi}
+          onTap={() => copyText(apology.description ?? '', '检讨书内容已复制')}
+          testId="copy-button"
+        />
       </div>
     </TitledPage>
   );

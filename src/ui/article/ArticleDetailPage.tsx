@@ -3,13 +3,12 @@ import { contentNotifier } from '../../app/content/ContentNotifier';
 import type { Article, ArticleDetail } from '../../app/content/records';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
+import { copyText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';
 import { HtmlView } from '../../common/html/HtmlView';
-import { showToast } from '../../common/toast';
 import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { WideButton } from '../../common/WideButton';
-import { platform } from '../../platform';
 import { LikeControl } from './LikeControl';
 
 export interface ArticleDetailPageProps {
@@ -32,11 +31,8 @@ export function ArticleDetailPage({ article, articleDetail }: ArticleDetailPageP
     rebuild();
   };
 
-  const copy = () => {
-    // The text as delivered, markup included: what the user pastes elsewhere.
-    void platform.clipboard.writeText(articleDetail.content ?? '');
-    showToast('文章内容已复制');
-  };
+  // The text as delivered, markup included: what the user pastes elsewhere.
+  const copy = () => copyText(articleDetail.content ?? '', '文章内容已复制');
 
   return (
     <TitledPage

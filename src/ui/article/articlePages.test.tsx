@@ -218,6 +218,17 @@ describe('essay detail and favourites', () => {
     expect(toasts.at(-1)).toBe('文章内容已复制');
   });
 
+  test('a clipboard the browser refuses still toasts and leaves no unhandled rejection', async () => {
+    const page = await openDetailFromList(essay(1, '我的妈妈'));
+    // A plain function, not a spy: a spy would look at the rejection and so handle it.
+    fakes.clipboard.writeText = () => Promise.reject(new Error('the browser refused to copy'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    tap(within(page).getByTestId('article-copy'));
+    await flush();
+    expect(toasts.at(-1)).toBe('文章内容已复制');
+    expect(warn).toHaveBeenCalled();
+  });
+
   test('a like on the detail page shows on the card that opened it', async () => {
     const article = essay(1, '我的妈妈');
     const page = await openDetailFromList(article);

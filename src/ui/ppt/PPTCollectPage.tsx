@@ -6,13 +6,7 @@ import { useUnits } from '../../common/units';
 import type { PPT } from '../../models/PPT';
 import { PPTGrid } from './PPTCell';
 
-/**
- * Deletes the ticked favourites. An entry un-starred on its detail page meanwhile is no favourite any more; the
- * toggle would flip it back in, so it is left out.
- */
-export function deleteCollectedPPTs(entries: readonly PPT[]): Promise<void> {
-  return pptNotifier.togglePPTCollect(entries.filter((ppt) => ppt.collect));
-}
+const deleteFavourites = (ppts: readonly PPT[]) => pptNotifier.togglePPTCollect(ppts);
 
 /**
  * The favourite templates. In edit mode only the tick box over a cell's corner ticks; a tap elsewhere on the cell
@@ -30,7 +24,7 @@ export function PPTCollectPage() {
       title="PPT模板收藏"
       editor={editor}
       empty={ppts.length === 0}
-      onDelete={deleteCollectedPPTs}
+      onDelete={deleteFavourites}
     >
       <PPTGrid
         ppts={ppts}

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../app/navigation/navigatorKey';
 import type { RouteName } from '../../app/routes';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
+import { NetworkPicture } from '../../common/NetworkPicture';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
@@ -48,6 +49,7 @@ function UserCard() {
   const w = useUnits();
   const user = useSelect(userNotifier, (n) => n.user);
   const visitor = user?.userType === -1;
+  const avatarBox = { width: w(120), height: w(120), borderRadius: '50%', flexShrink: 0 };
   return wrapTap(
     <div
       data-testid="mine-user-card"
@@ -61,13 +63,11 @@ function UserCard() {
         alignItems: 'center',
       }}
     >
-      <img
-        alt=""
-        draggable={false}
-        data-testid="mine-avatar"
-        src={user?.avatar ? user.avatar : AppImages.iconMeTouxiang}
-        style={{ width: w(120), height: w(120), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
+      {user?.avatar ? (
+        <NetworkPicture url={user.avatar} fit="cover" testId="mine-avatar" style={avatarBox} />
+      ) : (
+        <img alt="" draggable={false} data-testid="mine-avatar" src={AppImages.iconMeTouxiang} style={avatarBox} />
+      )}
       <div
         data-testid="mine-name"
         style={{

@@ -136,8 +136,14 @@ test('a WeChat user: card, cancellation popup, logout back to a visitor', async 
   const context = await app.newContext();
   const { page, errors } = await openMeTab(context);
   await expect.poll(() => page.getByTestId('mine-name').innerText()).toBe('微信读者');
+  await expect.poll(() => page.getByTestId('mine-avatar').getAttribute('data-state')).toBe('ready');
   await expect
-    .poll(() => page.getByTestId('mine-avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .poll(() =>
+      page
+        .getByTestId('mine-avatar')
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
     .toBeGreaterThan(0);
   await settle(page);
   await shot(page, 'mine-wechat');

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { watchDialogs } from './dialogs';
 import { screenshotDir, startApp, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
@@ -33,11 +34,7 @@ async function openLetterTab(page: Page) {
 test('browse the letters, load more, read the hostile one safely, keep a favourite and delete it', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
+  const dialogs = watchDialogs(page);
   const tab = await openLetterTab(page);
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'apology-home.png') });

@@ -5,6 +5,7 @@ import { navigatorKey } from '../../app/navigation/navigatorKey';
 import type { RouteName } from '../../app/routes';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
+import { TabPage } from '../../common/TabPage';
 import { NetworkPicture } from '../../common/NetworkPicture';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
@@ -145,37 +146,13 @@ export function MinePage() {
   const w = useUnits();
   const rows = menuRows(appState.localInfo.readAggrement === true);
   return (
-    <div
-      data-testid="mine-page"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff9f9f9) }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={AppImages.imageHomeBg}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-      />
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(88), flexShrink: 0 }} />
-        <div
-          style={{
-            fontSize: w(36),
-            fontWeight: 500,
-            color: cssColor(0xff333333),
-            textAlign: 'center',
-            flexShrink: 0,
-          }}
-        >
-          我的
-        </div>
-        <div style={{ height: w(35), flexShrink: 0 }} />
-        <UserCard />
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <Shortcuts />
-          <Menu rows={rows} />
-          <div style={{ height: w(80) }} />
-        </div>
+    <TabPage testId="mine-page" title="我的" gaps={{ top: 88, belowTitle: 35 }} picture="top" centred={false}>
+      <UserCard />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Shortcuts />
+        <Menu rows={rows} />
+        <div style={{ height: w(80) }} />
       </div>
-    </div>
+    </TabPage>
   );
 }

@@ -8,7 +8,7 @@ import type { UserInfo } from '../models/UserInfo';
 import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
 import { configureServers } from './servers';
 
-export async function startTestBackend(): Promise<DevBackend> {
+async function startTestBackend(): Promise<DevBackend> {
   const backend = await startDevBackend(0, { log: false });
   configureServers({
     apiBaseUrl: backend.url,

@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedAdsState } from '../../tools/dev-backend/ads';
 import { seedConfigState } from '../../tools/dev-backend/configServer';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
 afterEach(() => {
   app.backend.state.adList = seedAdsState().adList;

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { watchDialogs } from './dialogs';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
 // The essay pages against the development backend's essays, reached as a user reaches them.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = startAppForFile();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `essays-${name}.png`) });
 // Popups fade in; screenshots wait until they are opaque.

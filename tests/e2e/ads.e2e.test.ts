@@ -119,6 +119,7 @@ test('main page: the interstitial at start, the banner, the web-ad tab, and the 
   expect(await banner.innerText()).toContain('600 × 90');
   expect((await page.getByTestId('banner-ad').boundingBox())?.height).toBe(90);
   expect(await page.getByTestId('tab-bar').getByRole('button').count()).toBe(6);
+  await expect.poll(() => page.getByTestId('tab-ad-icon').getAttribute('data-state')).toBe('ready');
   await expect.poll(events).toContainEqual(['ad-banner', '1']);
   await page.screenshot({ path: join(screenshotDir, 'ads-main-banner.png') });
 

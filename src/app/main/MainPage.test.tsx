@@ -64,6 +64,8 @@ describe('MainPage', () => {
         ['5', '我的'],
       ]);
       expect(icon(4)).toBe('https://ad.example/icon.png');
+      // The shared network picture: a placeholder until the picture has loaded.
+      expect(item(4).querySelector<HTMLElement>('[data-testid=tab-ad-icon]')?.dataset.state).toBe('loading');
       fireEvent.click(item(4));
       await after(100);
       expect(visiblePage()).toBe('4');

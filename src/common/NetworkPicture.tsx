@@ -4,8 +4,11 @@ import { cssColor } from './color';
 export interface NetworkPictureProps {
   /** The picture's address; absent or empty counts as a picture that failed. */
   url: string | undefined;
-  /** `cover` fills the box the caller sizes; `width` is as wide as the box, its height following the picture. */
-  fit: 'cover' | 'width';
+  /**
+   * `cover` fills the box the caller sizes, cropping; `fill` stretches to it; `width` is as wide as the box, its
+   * height following the picture.
+   */
+  fit: 'cover' | 'fill' | 'width';
   /** The box's height while the picture loads or after it failed, for the `width` fit (CSS px). */
   placeholderHeight?: number;
   /** Sizes and places the box (corner rounding included). */
@@ -56,7 +59,7 @@ export function NetworkPicture({
           style={{
             display: 'block',
             width: '100%',
-            ...(fit === 'cover' ? { height: '100%', objectFit: 'cover' } : { height: 'auto' }),
+            ...(fit === 'width' ? { height: 'auto' } : { height: '100%', objectFit: fit }),
             // Loading in place but unseen, so the box keeps its placeholder size.
             ...(waiting ? { position: 'absolute', top: 0, left: 0, opacity: 0 } : {}),
           }}

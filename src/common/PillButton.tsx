@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Argb } from './color';
-import { useUnits } from './units';
+import type { Argb } from './color';
+import { Pill } from './Pill';
 import { wrapTap } from './wrap';
 
 export interface PillButtonProps {
@@ -17,26 +17,18 @@ export interface PillButtonProps {
 
 /** A 90-unit high, fully rounded button with its label centred: the large buttons of popups and panels. */
 export function PillButton({ text, background, color = 0xffffffff, width, onTap, placement, testId }: PillButtonProps) {
-  const w = useUnits();
   return wrapTap(
-    <div
-      data-testid={testId}
-      style={{
-        width: width === undefined ? undefined : w(width),
-        height: w(90),
-        borderRadius: w(45),
-        background: cssColor(background),
-        color: cssColor(color),
-        fontSize: w(36),
-        fontWeight: 500,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        userSelect: 'none',
-      }}
+    <Pill
+      height={90}
+      fontSize={36}
+      fontWeight={500}
+      width={width}
+      background={background}
+      color={color}
+      testId={testId}
     >
       {text}
-    </div>,
+    </Pill>,
     onTap,
     placement,
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
 import { AppImages } from './AppImages';
-import { cssColor, themeGreen } from './color';
+import { cssColor } from './color';
 import { useUnits } from './units';
+import { Pill } from './Pill';
 import { wrapTap } from './wrap';
 
 export interface SearchRowProps {
@@ -17,22 +18,9 @@ export interface SearchRowProps {
 export function SearchRow({ children, onSearch, testId = 'search-row' }: SearchRowProps) {
   const w = useUnits();
   const pill = (
-    <div
-      data-testid="search-pill"
-      style={{
-        height: w(60),
-        padding: `0 ${w(30)}px`,
-        borderRadius: w(30),
-        background: cssColor(themeGreen),
-        color: '#fff',
-        fontSize: w(28),
-        display: 'flex',
-        alignItems: 'center',
-        userSelect: 'none',
-      }}
-    >
+    <Pill height={60} sidePadding={30} fontSize={28} testId="search-pill">
       搜索
-    </div>
+    </Pill>
   );
   return (
     <div

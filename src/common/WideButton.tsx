@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, themeGreen } from './color';
+import { Pill } from './Pill';
 import { useUnits } from './units';
 import { wrapTap } from './wrap';
 
@@ -16,26 +16,10 @@ export interface WideButtonProps {
 export function WideButton({ text, icon, onTap, placement, testId }: WideButtonProps) {
   const w = useUnits();
   return wrapTap(
-    <div
-      data-testid={testId}
-      style={{
-        width: w(510),
-        height: w(96),
-        borderRadius: w(48),
-        background: cssColor(themeGreen),
-        color: '#fff',
-        fontSize: w(36),
-        fontWeight: 500,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(12),
-        userSelect: 'none',
-      }}
-    >
+    <Pill width={510} height={96} fontSize={36} fontWeight={500} gap={12} testId={testId}>
       {icon && <img alt="" draggable={false} src={icon} style={{ display: 'block', width: w(40) }} />}
       {text}
-    </div>,
+    </Pill>,
     onTap,
     placement,
   );

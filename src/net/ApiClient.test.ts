@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showToast } from '../common/toast';
 import { appState } from '../app/AppState';
 import { userNotifier } from '../app/holders';
@@ -9,23 +8,17 @@ import { ApiException, NetworkException, UnauthorizedException, UnprocessableExc
 import { callApi } from './callApi';
 import { decryptData, encryptParams } from './envelope';
 import { configureServers } from './servers';
-import { resetAppState, startTestBackend, testDevice } from './testing';
+import { resetAppState, startBackendForFile, testDevice } from './testing';
 
 vi.mock('../common/toast', () => ({ showToast: vi.fn() }));
 
 const appStart = '/commonconfig/common/appStart';
 const login = '/commonpay/personal/login';
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 afterEach(() => {
   vi.restoreAllMocks();
 });
 beforeEach(async () => {
-  backend.control.reset();
   vi.mocked(showToast).mockClear();
   userNotifier.user = undefined;
   vi.spyOn(console, 'warn').mockImplementation(() => {});

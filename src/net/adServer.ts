@@ -1,5 +1,5 @@
-import axios from 'axios';
 import { appFields, buildAdListQuery, createConfigServerClient, type SignedQuery } from './configServer';
+import { requestOrNothing } from './requestOrNothing';
 
 // The ad server's three requests: the ad list, the activation policy and the ad event reports. Each has its
 // own client, like every request to this server.
@@ -14,30 +14,22 @@ export function adEventWork(event: string): number {
 /** The ad list's body text, or nothing when the request fails. */
 export async function fetchAdList(): Promise<string | undefined> {
   const client = createConfigServerClient();
-  try {
-    const reply = await client.get<string>('/Api/Appcomm/GetAllAdList_v2', { params: await buildAdListQuery() });
-    console.debug(`广告:${reply.data}`);
-    return reply.data;
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`获取广告失败=====>${error.message}`);
-    return undefined;
-  }
+  const body = await requestOrNothing('获取广告失败', async () =>
+    client.get<string>('/Api/Appcomm/GetAllAdList_v2', { params: await buildAdListQuery() }),
+  );
+  if (body !== undefined) console.debug(`广告:${body}`);
+  return body;
 }
 
 /** The activation policy's body text, or nothing when the request fails. This request is not signed. */
 export async function fetchActivationAdPolicy(): Promise<string | undefined> {
   const client = createConfigServerClient();
   const path = '/Browser/AdApi/GetAppSet?code=0';
-  try {
-    const reply = await client.post<string>(path, { stringEntity: JSON.stringify(await appFields()) });
-    console.debug(`${path} ${reply.data}`);
-    return reply.data;
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`获取激活广告策略、淘口令失败=====>${error.message}`);
-    return undefined;
-  }
+  const body = await requestOrNothing('获取激活广告策略、淘口令失败', async () =>
+    client.post<string>(path, { stringEntity: JSON.stringify(await appFields()) }),
+  );
+  if (body !== undefined) console.debug(`${path} ${body}`);
+  return body;
 }
 
 export interface AdEventQuery extends SignedQuery {
@@ -53,13 +45,9 @@ export async function buildAdEventQuery(aid: string | undefined, event: string):
 /** Reports an ad event; the reply's body, or nothing when the request fails. */
 export async function sendAdEvent(aid: string | undefined, event: string): Promise<string | undefined> {
   const client = createConfigServerClient();
-  try {
-    const reply = await client.get<string>('/Api/Appcomm/InfoView_v2', { params: await buildAdEventQuery(aid, event) });
-    console.debug(reply.data);
-    return reply.data;
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`提交广告信息失败=====>${error.message}`);
-    return undefined;
-  }
+  const body = await requestOrNothing('提交广告信息失败', async () =>
+    client.get<string>('/Api/Appcomm/InfoView_v2', { params: await buildAdEventQuery(aid, event) }),
+  );
+  if (body !== undefined) console.debug(body);
+  return body;
 }

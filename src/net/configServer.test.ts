@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../app/AppState';
 import { setPlatformForTests } from '../platform';
 import { FakeHost } from '../platform/host/FakeHost';
 import { encryptSign, fetchAppSettings } from './configServer';
-import { resetAppState, startTestBackend } from './testing';
+import { resetAppState, startBackendForFile } from './testing';
 
 const preId = '/Browser/AdApi/GetAppSet';
 const signed = '/Api/Appcomm/GetAppSet_v2';
-let backend: DevBackend;
 let host: FakeHost;
 let restorePlatform: () => void;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 afterEach(() => {
   vi.restoreAllMocks();
   restorePlatform();
@@ -23,7 +18,6 @@ afterEach(() => {
 beforeEach(async () => {
   host = new FakeHost();
   restorePlatform = setPlatformForTests({ host });
-  backend.control.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await resetAppState();

@@ -5,6 +5,7 @@ import { bridge } from '../platform/host';
 import { netAppState } from './appBinding';
 import { aesEncrypt } from './cipher';
 import { readConsent } from './consent';
+import { requestOrNothing } from './requestOrNothing';
 import { servers } from './servers';
 
 /** The fields that name the app in every request to the configuration and ad server. */
@@ -105,19 +106,15 @@ function readSettings(body: string): AppSettings | undefined {
 /** The app settings of the configuration server, or nothing when the request fails or brings none. */
 export async function fetchAppSettings(): Promise<AppSettings | undefined> {
   const client = createConfigServerClient();
-  try {
-    const reply =
-      netAppState().oaid == null
-        ? await client.post<string>(
-            // The whole JSON is one query value, so it is encoded as one: a brand holding "&" or "#" stays intact.
-            `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(JSON.stringify(await unsignedSettingsQuery()))}`,
-          )
-        : await client.get<string>('/Api/Appcomm/GetAppSet_v2', { params: await buildAdListQuery() });
-    console.debug(reply.data);
-    return readSettings(reply.data);
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`获取备案号、广告、H5客服失败=====>${error.message}`);
-    return undefined;
-  }
+  const body = await requestOrNothing('获取备案号、广告、H5客服失败', async () =>
+    netAppState().oaid == null
+      ? client.post<string>(
+          // The whole JSON is one query value, so it is encoded as one: a brand holding "&" or "#" stays intact.
+          `/Browser/AdApi/GetAppSet?code=0&stringEntity=${encodeURIComponent(JSON.stringify(await unsignedSettingsQuery()))}`,
+        )
+      : client.get<string>('/Api/Appcomm/GetAppSet_v2', { params: await buildAdListQuery() }),
+  );
+  if (body === undefined) return undefined;
+  console.debug(body);
+  return readSettings(body);
 }

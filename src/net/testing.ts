@@ -1,5 +1,6 @@
 // Test support: a development backend on loopback with the app's servers pointed at it, and a fresh app state
 // over an in-memory database, bound to the network layer as the start-up binds it.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { appState } from '../app/AppState';
 import { bindNetToApp } from '../app/netBinding';
 import { openMemoryDatabase } from '../db/testing';
@@ -7,7 +8,7 @@ import type { UserInfo } from '../models/UserInfo';
 import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
 import { configureServers } from './servers';
 
-export async function startTestBackend(): Promise<DevBackend> {
+async function startTestBackend(): Promise<DevBackend> {
   const backend = await startDevBackend(0, { log: false });
   configureServers({
     apiBaseUrl: backend.url,
@@ -16,6 +17,18 @@ export async function startTestBackend(): Promise<DevBackend> {
     weChatApiBaseUrl: backend.url,
     qqOpenApiBaseUrl: backend.url,
   });
+  return backend;
+}
+
+/**
+ * One backend for the whole test file (started before the first test, closed after the last), its per-test
+ * answers cleared before each test. The handle is filled in once the backend runs.
+ */
+export function startBackendForFile(): DevBackend {
+  const backend = {} as DevBackend;
+  beforeAll(async () => void Object.assign(backend, await startTestBackend()));
+  afterAll(() => backend.close());
+  beforeEach(() => backend.control.reset());
   return backend;
 }
 

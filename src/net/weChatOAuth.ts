@@ -1,13 +1,14 @@
 import axios from 'axios';
 import { config } from '../config';
+import { requestOrNothing } from './requestOrNothing';
 import { servers } from './servers';
 
 // The WeChat OAuth API: the authorisation code for an access token, then the user's profile. Fresh clients with
 // no interceptor and no time-out; the replies stay text.
 
-async function get(path: string, query: URLSearchParams): Promise<string> {
+function get(path: string, query: URLSearchParams) {
   const client = axios.create({ baseURL: servers.weChatApiBaseUrl, responseType: 'text' });
-  return (await client.get<string>(`${path}?${query}`)).data;
+  return client.get<string>(`${path}?${query}`);
 }
 
 /**
@@ -21,25 +22,13 @@ export async function requestWeChatAccessToken(code: string): Promise<string | u
     grant_type: 'authorization_code',
     code,
   });
-  try {
-    return await get('/sns/oauth2/access_token', query);
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`微信登录失败=====>${error.message}`);
-    return undefined;
-  }
+  return requestOrNothing('微信登录失败', () => get('/sns/oauth2/access_token', query));
 }
 
 /** The user's profile as JSON text (printed), or nothing on failure. */
 export async function requestWeChatUserInfo(accessToken: string, openId: string): Promise<string | undefined> {
   const query = new URLSearchParams({ access_token: accessToken, openid: openId });
-  try {
-    const reply = await get('/sns/userinfo', query);
-    console.debug(reply);
-    return reply;
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`获取微信信息失败=====>${error.message}`);
-    return undefined;
-  }
+  const reply = await requestOrNothing('获取微信信息失败', () => get('/sns/userinfo', query));
+  if (reply !== undefined) console.debug(reply);
+  return reply;
 }

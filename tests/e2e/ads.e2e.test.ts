@@ -1,17 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedAdsState } from '../../tools/dev-backend/ads';
 import { seedConfigState } from '../../tools/dev-backend/configServer';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
 afterEach(() => {
   app.backend.state.adList = seedAdsState().adList;
@@ -124,6 +119,7 @@ test('main page: the interstitial at start, the banner, the web-ad tab, and the 
   expect(await banner.innerText()).toContain('600 × 90');
   expect((await page.getByTestId('banner-ad').boundingBox())?.height).toBe(90);
   expect(await page.getByTestId('tab-bar').getByRole('button').count()).toBe(6);
+  await expect.poll(() => page.getByTestId('tab-ad-icon').getAttribute('data-state')).toBe('ready');
   await expect.poll(events).toContainEqual(['ad-banner', '1']);
   // The banner's box overlaps the top of the tab bar; the drawn ad (600 × 90 at the full width, centred in the
   // 90 px box) ends at the bar's top edge and leaves the tab icons uncovered at phone widths.

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { watchDialogs } from './dialogs';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = startAppForFile();
 
 // Pictures load and popups fade in; screenshots wait for both.
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -33,11 +30,7 @@ async function openLetterTab(page: Page) {
 test('browse the letters, load more, read the hostile one safely, keep a favourite and delete it', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
+  const dialogs = watchDialogs(page);
   const tab = await openLetterTab(page);
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'apology-home.png') });

@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import type { FileChooser, Locator, Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 // An orange-to-blue gradient with a white disc in the middle, 240 × 320.
 const ownPicture = join(process.cwd(), 'tests/e2e/fixtures/background/own-picture.png');

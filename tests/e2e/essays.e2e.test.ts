@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { watchDialogs } from './dialogs';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
 // The essay pages against the development backend's essays, reached as a user reaches them.
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = startAppForFile();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `essays-${name}.png`) });
 // Popups fade in; screenshots wait until they are opaque.
@@ -19,11 +16,7 @@ const settle = (page: Page) => page.waitForTimeout(300);
 test('browse a category, load more, search, open, like, favourite, find it in the favourites, delete it', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
+  const dialogs = watchDialogs(page);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByTestId('main-page').waitFor();
 
@@ -114,11 +107,7 @@ test('browse a category, load more, search, open, like, favourite, find it in th
 test('the essay with a script, a handler and a javascript: link shows its text and runs nothing', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.dismiss();
-  });
+  const dialogs = watchDialogs(page);
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
   await page.getByTestId('article-tile').first().click();

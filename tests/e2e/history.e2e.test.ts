@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = startAppForFile();
 
 /** The writing history, as a user reaches it: the me tab's "历史记录". */
 async function openHistory(page: Page): Promise<void> {

@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import { config } from '../../src/config';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
 // The simulated WeChat and QQ apps are "installed" through the simulated-host settings.
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = startAppForFile();
 
 test('a simulated WeChat login from the login page makes the WeChat user current', async () => {
   const context = await app.newContext();

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 // Popups fade in and the about page slides in; screenshots wait until they have settled.
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -136,8 +131,14 @@ test('a WeChat user: card, cancellation popup, logout back to a visitor', async 
   const context = await app.newContext();
   const { page, errors } = await openMeTab(context);
   await expect.poll(() => page.getByTestId('mine-name').innerText()).toBe('微信读者');
+  await expect.poll(() => page.getByTestId('mine-avatar').getAttribute('data-state')).toBe('ready');
   await expect
-    .poll(() => page.getByTestId('mine-avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .poll(() =>
+      page
+        .getByTestId('mine-avatar')
+        .locator('img')
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
     .toBeGreaterThan(0);
   await settle(page);
   await shot(page, 'mine-wechat');

@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { BrowserContext, Page } from 'playwright-core';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `${name}.png`) });

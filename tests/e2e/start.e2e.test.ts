@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { join } from 'node:path';
-import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { startAppForFile } from './appForFile';
+import { screenshotDir } from './harness';
 
-let app: AppUnderTest;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const app = startAppForFile();
 
 test('the app opens on the white splash page without console errors', async () => {
   const context = await app.newContext();

@@ -1,4 +1,5 @@
 import { EnvelopeStatus, type Feature, type Params } from './feature';
+import { listPage, pageItems } from './paging';
 
 // Essays (types, paged lists, title search, content as HTML) and self-criticism letter templates (paged per
 // category). The seed is made up; one essay and one letter carry hostile HTML (a script, an event handler and a
@@ -17,7 +18,7 @@ export interface ContentState {
   apologies: SeedObject[];
 }
 
-export const PAGE_SIZE = 10;
+export { PAGE_SIZE } from './paging';
 
 const ESSAY_TYPES = ['写人', '写景', '叙事', '状物', '日记', '说明文', '应用文', '演讲稿'];
 const ESSAYS_PER_TYPE = [23, 12, 8, 10, 15, 6, 4, 3];
@@ -109,10 +110,6 @@ export function seedContentState(): ContentState {
 
 const pageNumber = (value: unknown) => (typeof value === 'number' && value >= 1 ? Math.floor(value) : 1);
 
-function pageOf<T>(items: T[], page: number): T[] {
-  return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
-}
-
 function essaysOf(state: ContentState, params: Params): SeedObject[] {
   return state.articles.filter((a) => a.typeId === params.typeId);
 }
@@ -124,13 +121,13 @@ export function contentFeature(state: ContentState): Feature {
       '/commonresource/chinese/zuowen/baseList': (p) => {
         const page = pageNumber(p.page);
         const essays = essaysOf(state, p);
-        return { page, list: pageOf(essays, page), totalCount: essays.length };
+        return { page, list: pageItems(essays, page), totalCount: essays.length };
       },
       '/commonresource/chinese/zuowen/findList': (p) => {
         const page = pageNumber(p.page);
         const word = typeof p.title === 'string' ? p.title : '';
         const found = essaysOf(state, p).filter((a) => String(a.name ?? a.title ?? '').includes(word));
-        return { currentPage: page, data: pageOf(found, page), total: found.length };
+        return listPage(found, page);
       },
       '/commonresource/chinese/zuowen/content': (p) => {
         const content = typeof p.id === 'number' ? state.articleContents[p.id] : undefined;
@@ -140,7 +137,7 @@ export function contentFeature(state: ContentState): Feature {
       '/commonresource/resources/getResourceByPage': (p) => {
         const page = pageNumber(p.pageNum);
         const letters = state.apologies.filter((a) => a.category === p.category);
-        return { currentPage: page, data: pageOf(letters, page), total: letters.length };
+        return listPage(letters, page);
       },
     },
   };

@@ -1,5 +1,6 @@
 import type { Answer, Feature, Params } from './feature';
 import { drawPreview } from './pptPictures';
+import { listPage } from './paging';
 import { buildPptx, PPTX_MEDIA_TYPE } from './pptx';
 
 // Presentation templates: categories, pages per category, the popular list and title search, with a preview
@@ -28,7 +29,6 @@ export interface PPTState {
   popularPPTIds: number[];
 }
 
-export const PPT_PAGE_SIZE = 10;
 /** Where the app finds the files: the dev-server prefix that leads here. */
 const PUBLIC_PREFIX = '/dev-api';
 const imagePath = (id: number) => `/ppt/images/${id}.png`;
@@ -69,12 +69,6 @@ export function seedPPTState(): PPTState {
 const intParam = (params: Params, key: string) =>
   typeof params[key] === 'number' ? (params[key] as number) : undefined;
 
-/** One page as the app API lists pages: "currentPage", "data", "total". */
-function pageOf(items: DevPPT[], page: number) {
-  const at = Math.max(0, (page - 1) * PPT_PAGE_SIZE);
-  return { currentPage: page, data: items.slice(at, at + PPT_PAGE_SIZE), total: items.length };
-}
-
 export function pptFeature(state: PPTState): Feature {
   const inType = (typeId: number | undefined) => state.ppts.filter((p) => typeId === undefined || p.typeId === typeId);
   // The files of the seed templates, drawn on their first request and kept.
@@ -95,15 +89,15 @@ export function pptFeature(state: PPTState): Feature {
     appApi: {
       '/commonresource/ppt/getPPTTypeList': () => ({ data: state.pptTypes }),
       '/commonresource/ppt/getPPTByType': (params) =>
-        pageOf(inType(intParam(params, 'typeId')), intParam(params, 'page') ?? 1),
+        listPage(inType(intParam(params, 'typeId')), intParam(params, 'page') ?? 1),
       '/commonresource/ppt/getByParams': (params) => {
         const title = typeof params.title === 'string' ? params.title : '';
         const found = inType(intParam(params, 'typeId')).filter((p) => p.title.includes(title));
-        return pageOf(found, intParam(params, 'page') ?? 1);
+        return listPage(found, intParam(params, 'page') ?? 1);
       },
       '/commonresource/ppt/popularList': (params) => {
         const popular = state.popularPPTIds.flatMap((id) => state.ppts.filter((p) => p.id === id));
-        return pageOf(popular, intParam(params, 'pageNum') ?? 1);
+        return listPage(popular, intParam(params, 'pageNum') ?? 1);
       },
     },
     http,

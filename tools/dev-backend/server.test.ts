@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, beforeAll, expect, test, vi } from 'vitest';
 import { config } from '../../src/config';
 import { aesEncrypt } from '../../src/net/cipher';
 import { logLine, startDevBackend, type DevBackend } from './server';
@@ -54,4 +54,28 @@ test.each(['token', 'sig', 'secret', 'access_token', 'code', 'openid'])('the req
   const line = logLine({ method: 'GET', path: '/p', query: { [key]: 'hidden-value', keep: 'shown' }, body: '' });
   expect(line).not.toContain('hidden-value');
   expect(line).toContain('shown');
+});
+
+test('an unserved path answers 404 and, with logging on, says so in an error line', async () => {
+  const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const logged = await startDevBackend(0, { log: true });
+  try {
+    expect((await fetch(`${logged.url}/no/such/path?token=t`)).status).toBe(404);
+    expect((await fetch(`${logged.url}/Api/AppApi/Agreement`, { method: 'POST' })).status).toBe(404);
+    expect(error.mock.calls).toEqual([
+      ['dev backend: nothing serves GET /no/such/path'],
+      ['dev backend: nothing serves POST /Api/AppApi/Agreement'],
+    ]);
+    error.mockClear();
+    // A served path, and a 404 a test asked for, are no error; nor is anything when logging is off.
+    logged.control.next('/Api/AppApi/Agreement', { httpStatus: 404 });
+    await fetch(`${logged.url}/Api/AppApi/Agreement`);
+    await fetch(`${logged.url}/Api/AppApi/Agreement`);
+    expect((await fetch(`${backend.url}/no/such/path`)).status).toBe(404);
+    expect(error).not.toHaveBeenCalled();
+  } finally {
+    await logged.close();
+    vi.restoreAllMocks();
+  }
 });

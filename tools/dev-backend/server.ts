@@ -142,7 +142,10 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
         : envelope('200', 'success', result);
     }
     const plain = http.get(`${method} ${path}`);
-    return plain ? plain(request) : json({ msg: 'not found' }, 404);
+    if (plain) return plain(request);
+    // An unserved path is a call the app makes that this stand-in lacks: loud enough to be noticed.
+    if (log) console.error(`dev backend: nothing serves ${method} ${path}`);
+    return json({ msg: 'not found' }, 404);
   }
 
   const timers = new Set<NodeJS.Timeout>();

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { advertFromJson } from '../../models/Advert';
 import { buildAdEventQuery, sendAdEvent } from '../../net/adServer';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { setPlatformForTests } from '../../platform';
 import { FakePrefs } from '../../platform/fakes/prefs';
 import { FakeHost } from '../../platform/host/FakeHost';
@@ -10,17 +9,12 @@ import { appState } from '../AppState';
 import { adGlobals, loadAdConfig, OPEN_SCREEN_AD_KEY, parseAdList } from './adConfig';
 import { clearAdGlobals } from './testing';
 
-let backend: DevBackend;
 let prefs: FakePrefs;
 let restorePlatform: () => void;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
   restorePlatform = setPlatformForTests({ host: new FakeHost() });
-  backend.control.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await resetAppState({ oaid: 'oaid-1' });

@@ -7,8 +7,12 @@ import { qqRegistration, weChatRegistration } from './kitRegistration';
 import { startOutsideKits } from './outsideKits';
 
 let fakes: FakePlatform & { restore(): void };
+// Login services loaded elsewhere in the run may have put their handlers in; each test starts without any.
+const loginHandlers = { weChat: weChatRegistration.onResponse, qq: qqRegistration.onResponse };
 
 beforeEach(async () => {
+  weChatRegistration.onResponse = undefined;
+  qqRegistration.onResponse = undefined;
   fakes = installFakePlatform();
   appState.prefs = await fakes.prefs.open();
   appState.channel = 'xiaomi';
@@ -18,6 +22,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  weChatRegistration.onResponse = loginHandlers.weChat;
+  qqRegistration.onResponse = loginHandlers.qq;
   fakes.restore();
   vi.restoreAllMocks();
 });

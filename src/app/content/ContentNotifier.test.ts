@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { FakePrefs } from '../../platform/testing';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
@@ -21,17 +20,12 @@ const COMMON_KEYS = ['userId', 'token', 'deviceType', 'deviceId', 'version', 'co
 const XIEREN = { id: 101, name: '写人' };
 const ZHUANGWU = { id: 104, name: '状物' };
 
-let backend: DevBackend;
 let prefs: FakePrefs;
 let content: ContentNotifier;
 let notified: number;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   Object.assign(backend.state, seedContentState());
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

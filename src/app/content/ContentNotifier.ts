@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../common/state/ChangeNotifier';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { requestApologyPage, requestArticleContent, requestArticlePage, requestArticleTypes } from './contentApi';
-import { favouritesOf, startReload, toggleCollect } from './favourites';
+import { CountingNotifier } from './CountingNotifier';
+import { favouritesOf, startReload } from './favourites';
 import {
   endLoad,
   endPage,
@@ -34,8 +34,7 @@ export const APOLOGY_CATEGORIES = ['校园', '工作', '情侣', '交通违规',
  * Everything the essay and letter pages show: loaded pages per essay type and letter category, the essay types,
  * the favourites of both kinds, the liked essays and the essay search word with its history.
  */
-export class ContentNotifier extends ChangeNotifier {
-  changeCounters = new Map<ChangeType, number>();
+export class ContentNotifier extends CountingNotifier {
   /** The page number of the essay reply loaded last, as the server states it. */
   articlePage = 1;
   /** When non-empty, essay loads search by this title. */
@@ -60,14 +59,8 @@ export class ContentNotifier extends ChangeNotifier {
   apologiesByCategory = new Map<string, Apology[]>();
   currentApologyCategory: string = APOLOGY_CATEGORIES[0];
 
-  /** How often content of `type` changed. */
-  changeCount(type: ChangeType): number {
-    return this.changeCounters.get(type) ?? 0;
-  }
-
   markChanged({ type = ChangeType.article }: { type?: ChangeType } = {}): void {
-    this.changeCounters.set(type, this.changeCount(type) + 1);
-    this.notifyListeners();
+    this.countChange(type);
   }
 
   selectArticleType(type: ArticleType | undefined): void {
@@ -121,19 +114,23 @@ export class ContentNotifier extends ChangeNotifier {
    */
   toggleArticleCollect(articles: readonly Article[]): Promise<void> {
     const dao = appState.database.collectDao;
-    return toggleCollect(articles, { insert: dao.insertArticle, remove: dao.deleteArticle }, () => {
-      this.notifyListeners();
-      startReload('reloadCollectedArticles', () => this.reloadCollectedArticles());
-    });
+    return this.toggleFavourites(
+      articles,
+      { insert: dao.insertArticle, remove: dao.deleteArticle },
+      'reloadCollectedArticles',
+      () => this.reloadCollectedArticles(),
+    );
   }
 
   /** The same for letters and table Apology. */
   toggleApologyCollect(apologies: readonly Apology[]): Promise<void> {
     const dao = appState.database.collectDao;
-    return toggleCollect(apologies, { insert: dao.insertApology, remove: dao.deleteApology }, () => {
-      this.notifyListeners();
-      startReload('reloadCollectedApologies', () => this.reloadCollectedApologies());
-    });
+    return this.toggleFavourites(
+      apologies,
+      { insert: dao.insertApology, remove: dao.deleteApology },
+      'reloadCollectedApologies',
+      () => this.reloadCollectedApologies(),
+    );
   }
 
   async reloadCollectedArticles(): Promise<void> {

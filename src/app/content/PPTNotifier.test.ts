@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { RefreshController } from '../../common/refresh';
 import { defaultPPTType, type PPT, type PPTType } from '../../models/PPT';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { PPTNotifier } from './PPTNotifier';
@@ -14,15 +13,10 @@ const byType = '/commonresource/ppt/getPPTByType';
 const byTitle = '/commonresource/ppt/getByParams';
 const types = '/commonresource/ppt/getPPTTypeList';
 
-let backend: DevBackend;
 let notifier: PPTNotifier;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   await resetAppState();

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../common/state/ChangeNotifier';
 import { defaultPPTType, listKeyOf, POPULAR_LIST_KEY, pptFromJson, type PPT, type PPTType } from '../../models/PPT';
 import { requestPopularPPTs, requestPPTPage, requestPPTTypes } from '../../net/pptApi';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
-import { favouritesOf, startReload, toggleCollect } from './favourites';
+import { CountingNotifier } from './CountingNotifier';
+import { favouritesOf, startReload } from './favourites';
 import { endLoad, endPage, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadController } from './paging';
 import { downloadPPT } from './downloadPPT';
 
@@ -18,9 +18,7 @@ export interface LoadPPTsOptions {
 }
 
 /** The presentation-template library: categories, loaded pages per category, the favourites. */
-export class PPTNotifier extends ChangeNotifier {
-  /** Only `ChangeType.ppt` is counted here; an absent entry counts as 0. */
-  readonly changeCounters = new Map<ChangeType, number>();
+export class PPTNotifier extends CountingNotifier {
   /** The page number the last list reply stated; one number for all lists. */
   page = 1;
   /** Loaded pages per category id, changed in place; the popular list under −1. */
@@ -33,13 +31,9 @@ export class PPTNotifier extends ChangeNotifier {
   /** The favourites by id (−1 for a row without); a loaded template with a favourite's id takes its place. */
   readonly collectedPPTsById = new Map<number, PPT>();
 
-  changeCount(type: ChangeType): number {
-    return this.changeCounters.get(type) ?? 0;
-  }
-
+  /** Only `ChangeType.ppt` is counted here. */
   markPPTChanged(): void {
-    this.changeCounters.set(ChangeType.ppt, this.changeCount(ChangeType.ppt) + 1);
-    this.notifyListeners();
+    this.countChange(ChangeType.ppt);
   }
 
   selectPPTType(type: PPTType): void {
@@ -80,10 +74,9 @@ export class PPTNotifier extends ChangeNotifier {
    */
   togglePPTCollect(ppts: readonly PPT[]): Promise<void> {
     const dao = appState.database.pptDao;
-    return toggleCollect(ppts, { insert: dao.insertPPT, remove: dao.deletePPT }, () => {
-      this.notifyListeners();
-      startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
-    });
+    return this.toggleFavourites(ppts, { insert: dao.insertPPT, remove: dao.deletePPT }, 'reloadCollectedPPTs', () =>
+      this.reloadCollectedPPTs(),
+    );
   }
 
   /** Reads table PPT into the favourites, newest first. */

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showToast } from '../../common/toast';
 import type { PPT } from '../../models/PPT';
-import { startTestBackend } from '../../net/testing';
+import { startBackendForFile } from '../../net/testing';
 import { splitPath } from '../../platform/files';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { PPTDetailPage } from '../../ui/ppt/PPTDetailPage';
@@ -14,16 +13,11 @@ import { downloadPPT, pptFileName } from './downloadPPT';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(() => {
   fakes = installFakePlatform();
-  backend.control.reset();
   vi.mocked(showToast).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});

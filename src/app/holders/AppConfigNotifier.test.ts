@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { beforeEach, expect, test, vi } from 'vitest';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { appConfigNotifier } from './index';
 
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await resetAppState();
 });

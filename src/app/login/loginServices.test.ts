@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
 import { seedOAuthState } from '../../../tools/dev-backend/oauth';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { registerQQ, registerWeChat } from '../consent/outsideKits';
@@ -18,23 +17,18 @@ const profilePath = '/sns/userinfo';
 const qqInfoPath = '/user/get_user_info';
 const loginPath = '/commonpay/personal/login';
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 let printed: string[];
 
+const backend = startBackendForFile();
 beforeAll(async () => {
-  backend = await startTestBackend();
   // The kits are registered once per run, as at start-up; their one subscription feeds the services.
   fakes = installFakePlatform();
   await registerWeChat();
   await registerQQ();
 });
-afterAll(async () => {
-  fakes.restore();
-  await backend.close();
-});
+afterAll(() => fakes.restore());
 beforeEach(async () => {
-  backend.control.reset();
   Object.assign(backend.state, seedOAuthState());
   vi.mocked(showToast).mockClear();
   printed = [];

@@ -1,8 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppImages } from '../../common/AppImages';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { weChatRegistration } from '../consent/kitRegistration';
@@ -15,13 +14,9 @@ import { advertFromJson } from '../../models/Advert';
 import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
 import { MainPage } from './MainPage';
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
   fakes = installFakePlatform();
   appState.prefs = await fakes.prefs.open();
@@ -69,6 +64,8 @@ describe('MainPage', () => {
         ['5', '我的'],
       ]);
       expect(icon(4)).toBe('https://ad.example/icon.png');
+      // The shared network picture: a placeholder until the picture has loaded.
+      expect(item(4).querySelector<HTMLElement>('[data-testid=tab-ad-icon]')?.dataset.state).toBe('loading');
       fireEvent.click(item(4));
       await after(100);
       expect(visiblePage()).toBe('4');

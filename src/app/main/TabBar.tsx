@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { cssColor } from '../../common/color';
+import { NetworkPicture } from '../../common/NetworkPicture';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
@@ -13,7 +14,7 @@ interface TabItemProps {
   label: string;
   /** The picture to show now. */
   icon: string;
-  /** An asset icon is fitted inside its square; the ad's network picture fills it. */
+  /** An asset icon is fitted inside its square; the ad's network picture (the shared one) fills it. */
   fit: 'contain' | 'fill';
   jumpToTab(index: number): void;
 }
@@ -34,7 +35,11 @@ export function TabItem({ index, selected, label, icon, fit, jumpToTab }: TabIte
         justifyContent: 'center',
       }}
     >
-      <img alt="" src={icon} draggable={false} style={{ width: w(50), height: w(50), objectFit: fit }} />
+      {fit === 'fill' ? (
+        <NetworkPicture url={icon} fit="fill" testId="tab-ad-icon" style={{ width: w(50), height: w(50) }} />
+      ) : (
+        <img alt="" src={icon} draggable={false} style={{ width: w(50), height: w(50), objectFit: fit }} />
+      )}
       {label !== '' && (
         <div
           style={{

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Behaviour, DevBackend } from '../../../tools/dev-backend/server';
-import { startTestBackend } from '../../net/testing';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Behaviour } from '../../../tools/dev-backend/server';
+import { startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { mountNavigator } from '../navigation/testing';
@@ -11,15 +11,10 @@ const AGREEMENT = '/Api/AppApi/Agreement';
 const serverTime = '2024-06-01 10:00:00';
 const serverMillis = new Date(2024, 5, 1, 10).getTime();
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   backend.state.agreement = { F_AlertType: 1, F_AlertTime: serverTime };
   fakes = installFakePlatform();
   appState.prefs = await fakes.prefs.open();

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { delay } from '../../common/delay';
+import { requestOrNothing } from '../../net/requestOrNothing';
 import { servers } from '../../net/servers';
 import { platform } from '../../platform';
 import { appState } from '../AppState';
@@ -42,14 +43,9 @@ function readAgreementTime(body: string): EpochMillis | undefined {
 export async function fetchAgreementTime(): Promise<EpochMillis | undefined> {
   const client = axios.create({ baseURL: servers.agreementBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
   const { packageName } = await platform.packageInfo.read();
-  let body: unknown;
-  try {
-    body = (await client.get<unknown>('/Api/AppApi/Agreement', { params: { package: packageName } })).data;
-  } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
-    console.warn(`获取协议更新状态失败=====>${error.message}`);
-    return undefined;
-  }
+  const body = await requestOrNothing('获取协议更新状态失败', () =>
+    client.get<unknown>('/Api/AppApi/Agreement', { params: { package: packageName } }),
+  );
   return typeof body === 'string' ? readAgreementTime(body) : undefined;
 }
 

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { appConfigNotifier, feedbackNotifier } from '../holders';
 import { requestCustomerServiceInfo } from './customerService';
 
@@ -8,14 +7,8 @@ vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
 
 const feedbackPath = '/commonconfig/common/addLeavingMessage';
 const servicePath = '/commonconfig/common/getCsdInfog';
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   backend.state.leavingMessages.length = 0;
   vi.restoreAllMocks();
   vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
 import { logout, saveLocalInfo, saveUser, setUser } from './userSession';
@@ -8,23 +7,16 @@ import { logout, saveLocalInfo, saveUser, setUser } from './userSession';
 vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
 
 const commonKeys = ['userId', 'token', 'deviceType', 'deviceId', 'version', 'code', 'channel', 'packageName'];
-let backend: DevBackend;
 let notified = 0;
 const onNotify = () => notified++;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-  userNotifier.addListener(onNotify);
-});
-afterAll(async () => {
-  userNotifier.removeListener(onNotify);
-  await backend.close();
-});
+const backend = startBackendForFile();
+beforeAll(() => userNotifier.addListener(onNotify));
+afterAll(() => userNotifier.removeListener(onNotify));
 afterEach(() => {
   vi.restoreAllMocks();
 });
 beforeEach(async () => {
-  backend.control.reset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   userNotifier.user = undefined;

@@ -1,7 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AppDatabase } from '../../db/AppDatabase';
-import { startTestBackend } from '../../net/testing';
+import { startBackendForFile } from '../../net/testing';
 import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
@@ -18,16 +17,11 @@ vi.mock('../../db/database', () => ({
 }));
 vi.mock('../../common/toast', () => ({ showToast: () => {} }));
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 let db: AppDatabase;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   ({ fakes, db } = await blankStart());
   opened.database = db;
 });

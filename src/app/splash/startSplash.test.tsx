@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AppDatabase } from '../../db/AppDatabase';
 import { DatabaseError } from '../../db/DatabaseError';
-import { startTestBackend } from '../../net/testing';
+import { startBackendForFile } from '../../net/testing';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
@@ -29,20 +28,17 @@ const SETTINGS_SIGNED = '/Api/Appcomm/GetAppSet_v2';
 const realSetTimeout = globalThis.setTimeout;
 const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 let db: AppDatabase;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const backend = startBackendForFile();
+beforeAll(() => {
   // Renders follow the app's own scheduling here; the test waits for what it expects to see.
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
-afterAll(() => backend.close());
 beforeEach(async () => {
   // Only the app's delays run on the test's clock; network and rendering run for real.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  backend.control.reset();
   ({ fakes, db } = await blankStart());
   opened.database = db;
   opened.failure = undefined;

@@ -1,28 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { adGlobals } from '../../app/ads/adConfig';
 import { clearAdGlobals } from '../../app/ads/testing';
 import { appState } from '../../app/AppState';
 import { userNotifier } from '../../app/holders';
 import { config } from '../../config';
 import { advertFromJson } from '../../models/Advert';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { adKitViewChannelName } from '../../platform/host';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { BannerAdView } from './BannerAdView';
 import { WebAdTab } from './WebAdTab';
 
 const EVENT = '/Api/Appcomm/InfoView_v2';
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   fakes = installFakePlatform();
   clearAdGlobals();
   await resetAppState({ consent: true, oaid: 'oaid-1' });

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
 import { appState } from '../../app/AppState';
 import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
@@ -10,7 +9,7 @@ import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { isShown } from '../../app/navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ApologyHomePage } from './ApologyHomePage';
 
@@ -20,15 +19,10 @@ vi.mock('../../common/toast', async (original) => ({
 }));
 
 const LETTERS = '/commonresource/resources/getResourceByPage';
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   Object.assign(backend.state, seedContentState());
   fakes = installFakePlatform();
   await resetAppState();

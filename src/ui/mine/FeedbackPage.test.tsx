@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { feedbackNotifier } from '../../app/holders';
 import { isShown, mountNavigator } from '../../app/navigation/testing';
 import { showToast } from '../../common/toast';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { FeedbackPage } from './FeedbackPage';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
 
 const feedbackPath = '/commonconfig/common/addLeavingMessage';
-let backend: DevBackend;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   backend.state.leavingMessages.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});

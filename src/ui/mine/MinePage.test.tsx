@@ -57,7 +57,12 @@ function mount() {
 }
 const card = () => screen.getByTestId('mine-user-card');
 const name = () => screen.getByTestId('mine-name').textContent;
-const avatar = () => screen.getByTestId('mine-avatar').getAttribute('src');
+// The default picture is the avatar itself; a network avatar is a picture inside the shared network box.
+const avatarPicture = () => {
+  const box = screen.getByTestId('mine-avatar');
+  return box.tagName === 'IMG' ? box : box.querySelector('img');
+};
+const avatar = () => avatarPicture()?.getAttribute('src');
 const rows = () => screen.getAllByTestId('mine-menu-row').map((row) => row.textContent);
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const setUser = (user: UserInfo | undefined) =>
@@ -89,6 +94,15 @@ describe('user card', () => {
     expect(avatar()).toBe('https://wx.example/a.png');
     tap(card());
     expect(pushed).toEqual(['/ui/mine/LoginPage']);
+  });
+
+  test('a network avatar waits in a placeholder and fails to a plain box', () => {
+    mount();
+    setUser({ id: 2, userType: 2, nickname: '小红', avatar: 'https://wx.example/a.png' });
+    expect(screen.getByTestId('mine-avatar').dataset.state).toBe('loading');
+    act(() => void fireEvent.error(avatarPicture()!));
+    expect(screen.getByTestId('mine-avatar').dataset.state).toBe('failed');
+    expect(avatarPicture()).toBeNull();
   });
 });
 

@@ -5,6 +5,8 @@ import { navigatorKey } from '../../app/navigation/navigatorKey';
 import type { RouteName } from '../../app/routes';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
+import { TabPage } from '../../common/TabPage';
+import { NetworkPicture } from '../../common/NetworkPicture';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
@@ -48,6 +50,7 @@ function UserCard() {
   const w = useUnits();
   const user = useSelect(userNotifier, (n) => n.user);
   const visitor = user?.userType === -1;
+  const avatarBox = { width: w(120), height: w(120), borderRadius: '50%', flexShrink: 0 };
   return wrapTap(
     <div
       data-testid="mine-user-card"
@@ -61,13 +64,11 @@ function UserCard() {
         alignItems: 'center',
       }}
     >
-      <img
-        alt=""
-        draggable={false}
-        data-testid="mine-avatar"
-        src={user?.avatar ? user.avatar : AppImages.iconMeTouxiang}
-        style={{ width: w(120), height: w(120), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
-      />
+      {user?.avatar ? (
+        <NetworkPicture url={user.avatar} fit="cover" testId="mine-avatar" style={avatarBox} />
+      ) : (
+        <img alt="" draggable={false} data-testid="mine-avatar" src={AppImages.iconMeTouxiang} style={avatarBox} />
+      )}
       <div
         data-testid="mine-name"
         style={{
@@ -145,37 +146,13 @@ export function MinePage() {
   const w = useUnits();
   const rows = menuRows(appState.localInfo.readAggrement === true);
   return (
-    <div
-      data-testid="mine-page"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: cssColor(0xfff9f9f9) }}
-    >
-      <img
-        alt=""
-        draggable={false}
-        src={AppImages.imageHomeBg}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-      />
-      <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: w(88), flexShrink: 0 }} />
-        <div
-          style={{
-            fontSize: w(36),
-            fontWeight: 500,
-            color: cssColor(0xff333333),
-            textAlign: 'center',
-            flexShrink: 0,
-          }}
-        >
-          我的
-        </div>
-        <div style={{ height: w(35), flexShrink: 0 }} />
-        <UserCard />
-        <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-          <Shortcuts />
-          <Menu rows={rows} />
-          <div style={{ height: w(80) }} />
-        </div>
+    <TabPage testId="mine-page" title="我的" gaps={{ top: 88, belowTitle: 35 }} picture="top" centred={false}>
+      <UserCard />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <Shortcuts />
+        <Menu rows={rows} />
+        <div style={{ height: w(80) }} />
       </div>
-    </div>
+    </TabPage>
   );
 }

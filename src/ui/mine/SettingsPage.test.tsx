@@ -1,26 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { DevBackend } from '../../../tools/dev-backend/server';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userNotifier } from '../../app/holders';
 import { mountNavigator } from '../../app/navigation/testing';
 import { config } from '../../config';
 import type { UserInfo } from '../../models/UserInfo';
-import { resetAppState, startTestBackend } from '../../net/testing';
+import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { SettingsPage } from './SettingsPage';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 const weChatUser: UserInfo = { id: 9, userType: 2, nickname: '小红', token: 'wx-token' };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const backend = startBackendForFile();
 beforeEach(async () => {
-  backend.control.reset();
   fakes = installFakePlatform();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   await resetAppState({ user: weChatUser });

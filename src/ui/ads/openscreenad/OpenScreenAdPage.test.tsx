@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedAdsState } from '../../../../tools/dev-backend/ads';
-import type { DevBackend } from '../../../../tools/dev-backend/server';
 import { adGlobals } from '../../../app/ads/adConfig';
 import { clearAdGlobals } from '../../../app/ads/testing';
 import { appState } from '../../../app/AppState';
@@ -9,7 +8,7 @@ import { packageInfoNotifier } from '../../../app/holders';
 import { isShown, mountNavigator } from '../../../app/navigation/testing';
 import { config } from '../../../config';
 import { advertFromJson } from '../../../models/Advert';
-import { resetAppState, startTestBackend } from '../../../net/testing';
+import { resetAppState, startBackendForFile } from '../../../net/testing';
 import { adKitViewChannelName, BRIDGE_CHANNEL } from '../../../platform/host';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { OpenScreenAdPage } from './OpenScreenAdPage';
@@ -20,17 +19,14 @@ const EVENT = '/Api/Appcomm/InfoView_v2';
 const realSetTimeout = globalThis.setTimeout;
 const realSleep = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let backend: DevBackend;
 let fakes: FakePlatform & { restore(): void };
 
-beforeAll(async () => {
-  backend = await startTestBackend();
+const backend = startBackendForFile();
+beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
 });
-afterAll(() => backend.close());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  backend.control.reset();
   fakes = installFakePlatform();
   clearAdGlobals();
   packageInfoNotifier.packageInfo = undefined;

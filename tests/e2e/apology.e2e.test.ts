@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { giveConsent, settle } from './steps';
 
 let app: AppUnderTest;
 
@@ -9,9 +10,6 @@ beforeAll(async () => {
   app = await startApp();
 });
 afterAll(() => app?.close());
-
-// Pictures load and popups fade in; screenshots wait for both.
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** From a letter's detail page back to the tab, then the me tab's "检讨书收藏". */
 async function openLetterFavourites(page: Page) {
@@ -21,7 +19,7 @@ async function openLetterFavourites(page: Page) {
 }
 
 async function openLetterTab(page: Page) {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('hand-writing-home-tab').waitFor();
   await page.locator('[data-tab="1"]').click();
   const tab = page.getByTestId('apology-home-page');

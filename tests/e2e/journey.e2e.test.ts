@@ -10,7 +10,7 @@ import {
   setHidden,
   settle,
   shot,
-  useSimulatedHost,
+  setSimulatedHost,
 } from './steps';
 
 // The whole app as a new user meets it, in one run: every page passes by once, each is photographed, and nothing
@@ -40,7 +40,7 @@ async function closeInterstitial(page: Page) {
 test('a new user: consent, ads, every tab, content, login, a saved page, history, feedback, withdrawal', async () => {
   const context = await app.newContext();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await useSimulatedHost(context, {
+  await setSimulatedHost(context, {
     oaid: 'journey-oaid',
     oaidDelayMs: 0,
     splashAdTimeOverMs: 1500,

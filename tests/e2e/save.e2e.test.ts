@@ -2,8 +2,9 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { screenshotDir, startApp, type AppUnderTest } from './harness';
+import { giveConsent, settle, shot } from './steps';
 
 let app: AppUnderTest;
 beforeAll(async () => {
@@ -12,9 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.close();
 });
-
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 
 /** Width and height of a PNG, from its header. */
 function pngSize(bytes: Uint8Array): [number, number] {
@@ -75,7 +73,7 @@ async function historyRows(pool: number[][]) {
 test('a text typed on the home tab is saved as PNG pages in the app files, offered as downloads and recorded', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('home-input-banner').click();
 
   // The text input page: empty at first, then the counter once something is typed.

@@ -32,7 +32,7 @@ export const back = (page: Page) => page.getByTestId('title-bar-back').locator('
  * Settings of the simulated Android host for every page the profile loads (the web-ad page's sandboxed frame has
  * no storage, so only the top frame writes them).
  */
-export async function useSimulatedHost(context: BrowserContext, settings: SimulatedHostSettings): Promise<void> {
+export async function setSimulatedHost(context: BrowserContext, settings: SimulatedHostSettings): Promise<void> {
   await context.addInitScript((s) => {
     if (window === window.top) localStorage.setItem('scrivlo.simulatedHost', JSON.stringify(s));
   }, settings);

@@ -138,6 +138,7 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   const essay = page.getByTestId('article-detail-page');
   await essay.waitFor();
   await expect.poll(() => essay.getByTestId('article-content').innerText()).not.toBe('');
+  const favouriteEssay = await essay.getByTestId('title-bar').innerText();
   await essay.getByTestId('favourite-button').click();
   await expect.poll(() => essay.getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
   await journeyShot(page, '13-essay-detail');
@@ -199,18 +200,45 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   await back(page);
   await history.waitFor({ state: 'detached' });
 
+  // The essay favourite is in the essay favourites.
+  await page.getByText('作文收藏', { exact: true }).click();
+  const essayFavourites = page.getByTestId('article-collect-page');
+  await expect.poll(() => essayFavourites.getByTestId('article-name').allInnerTexts()).toEqual([favouriteEssay]);
+  await journeyShot(page, '21-essay-favourites');
+  await back(page);
+  await essayFavourites.waitFor({ state: 'detached' });
+
+  // At this height the banner covers the me tab's last row; its close area takes it away for the main page's life.
+  await page.getByTestId('banner-ad-close').click();
+  await expect.poll(() => page.getByTestId('banner-ad').count()).toBe(0);
+
+  // Settings, about and customer service, each reached from the me tab and left again.
+  for (const [row, testId, name] of [
+    ['设置', 'settings-page', '22-settings'],
+    ['关于我们', 'about-page', '23-about'],
+    ['联系客服', 'service-page', '24-service'],
+  ] as const) {
+    await page.getByText(row, { exact: true }).click();
+    await page.getByTestId(testId).waitFor();
+    await picturesLoaded(page, `[data-testid=${testId}]`);
+    await settle(page);
+    await journeyShot(page, name);
+    await back(page);
+    await page.getByTestId(testId).waitFor({ state: 'detached' });
+  }
+
   // Feedback sent from the me tab.
   await page.getByText('用户反馈', { exact: true }).click();
   const feedback = page.getByTestId('feedback-page');
   await feedback.getByTestId('feedback-message').fill('字体能再多几种吗？');
   await feedback.getByTestId('feedback-contact').fill('journey@example.com');
-  await journeyShot(page, '21-feedback');
+  await journeyShot(page, '25-feedback');
   await feedback.getByTestId('feedback-submit').click();
   const thanks = page.getByTestId('confirm-popup').filter({ hasText: '感谢您的宝贵意见' });
   await thanks.waitFor();
   await feedback.waitFor({ state: 'detached' });
   await settle(page);
-  await journeyShot(page, '22-feedback-thanks');
+  await journeyShot(page, '26-feedback-thanks');
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await thanks.waitFor({ state: 'detached' });
   expect(app.backend.state.leavingMessages.at(-1)).toMatchObject({
@@ -226,7 +254,7 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   await interstitial(page).waitFor();
   expect(await interstitial(page).innerText()).toContain('codeId 947000002');
   await settle(page);
-  await journeyShot(page, '23-return-interstitial');
+  await journeyShot(page, '27-return-interstitial');
   await closeInterstitial(page);
 
   // Consent withdrawn: the app is cleared and starts again at the first-run dialog.
@@ -234,13 +262,13 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   const confirm = page.getByTestId('confirm-popup');
   await confirm.waitFor();
   await settle(page);
-  await journeyShot(page, '24-withdraw-confirm');
+  await journeyShot(page, '28-withdraw-confirm');
   const reloaded = page.waitForEvent('load');
   await confirm.getByText('确定', { exact: true }).click();
   await reloaded;
   await page.getByTestId('agreement-dialog').waitFor();
   await settle(page);
-  await journeyShot(page, '25-consent-again');
+  await journeyShot(page, '29-consent-again');
   expect(await page.evaluate(() => localStorage.getItem('LAST_AGGREMENT_TIME'))).toBeNull();
 
   expect(downloads).toEqual([`${pptTitle}.pptx`, savedName]);

@@ -139,6 +139,7 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   await essay.waitFor();
   await expect.poll(() => essay.getByTestId('article-content').innerText()).not.toBe('');
   const favouriteEssay = await essay.getByTestId('title-bar').innerText();
+  const favouriteLikes = await essay.getByTestId('like-count').innerText();
   await essay.getByTestId('favourite-button').click();
   await expect.poll(() => essay.getByTestId('favourite-button').getAttribute('aria-pressed')).toBe('true');
   await journeyShot(page, '13-essay-detail');
@@ -204,6 +205,8 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   await page.getByText('作文收藏', { exact: true }).click();
   const essayFavourites = page.getByTestId('article-collect-page');
   await expect.poll(() => essayFavourites.getByTestId('article-name').allInnerTexts()).toEqual([favouriteEssay]);
+  // With the like count it had when it became a favourite.
+  expect(await essayFavourites.getByTestId('like-count').innerText()).toBe(favouriteLikes);
   await journeyShot(page, '21-essay-favourites');
   await back(page);
   await essayFavourites.waitFor({ state: 'detached' });

@@ -5,6 +5,8 @@ import { seedAdsState } from '../../tools/dev-backend/ads';
 import { seedConfigState } from '../../tools/dev-backend/configServer';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, setHidden, setSimulatedHost } from './steps';
+import type { SimulatedHostSettings } from '../../src/platform/simulatedSettings';
 
 const app = startAppForFile();
 beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
@@ -18,19 +20,12 @@ const EVENTS = '/Api/Appcomm/InfoView_v2';
 
 /** A profile whose simulated host has an advertising id at once; consent is given in the first-run dialog. */
 async function startWithAdvertisingId(
-  hostSettings: object = {},
+  hostSettings: SimulatedHostSettings = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await app.newContext();
-  await context.addInitScript(
-    (settings) => {
-      // Init scripts run in every frame; the web-ad page's sandboxed frame has no storage.
-      if (window === window.top) localStorage.setItem('scrivlo.simulatedHost', JSON.stringify(settings));
-    },
-    { oaid: 'e2e-oaid', oaidDelayMs: 0, ...hostSettings },
-  );
+  await setSimulatedHost(context, { oaid: 'e2e-oaid', oaidDelayMs: 0, ...hostSettings });
   const { page, errors } = await app.open(context);
-  await page.getByTestId('agreement-dialog').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   return { context, page, errors };
 }
 
@@ -89,14 +84,6 @@ function appTabAt(url: string) {
   const entry = app.backend.state.adList.find((e) => e.advert_location === 'apptab')!;
   entry.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
   entry.advert_param_1 = url;
-}
-
-/** The browser tab goes to the background or comes back, as the phone's app switcher would make it. */
-function setHidden(page: Page, hidden: boolean) {
-  return page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 const interstitial = (page: Page) => page.locator('[data-ad-stand-in="interstitialAd"]');

@@ -4,11 +4,9 @@ import type { Page } from 'playwright-core';
 import { watchDialogs } from './dialogs';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, settle } from './steps';
 
 const app = startAppForFile();
-
-// Pictures load and popups fade in; screenshots wait for both.
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** From a letter's detail page back to the tab, then the me tab's "检讨书收藏". */
 async function openLetterFavourites(page: Page) {
@@ -18,7 +16,7 @@ async function openLetterFavourites(page: Page) {
 }
 
 async function openLetterTab(page: Page) {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('hand-writing-home-tab').waitFor();
   await page.locator('[data-tab="1"]').click();
   const tab = page.getByTestId('apology-home-page');

@@ -3,16 +3,13 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { join } from 'node:path';
 import type { FileChooser, Locator, Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
-import { screenshotDir } from './harness';
+import { giveConsent, settle, shot } from './steps';
 
 const app = startAppForFile();
 
 // An orange-to-blue gradient with a white disc in the middle, 240 × 320.
 const ownPicture = join(process.cwd(), 'tests/e2e/fixtures/background/own-picture.png');
 
-// Popups fade in over 150 ms; screenshots wait until they are opaque.
-const settle = (page: Page) => page.waitForTimeout(300);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 const editPage = (page: Page) => page.locator('[data-testid=hand-writing-edit-page]:visible');
 const editPageCount = (page: Page) => page.getByTestId('hand-writing-edit-page').count();
 const shownPanel = (page: Page) => page.locator('[data-testid=panel-frame]:visible');
@@ -39,7 +36,7 @@ async function colourAt(page: Page, x: number, y: number) {
 async function startOnHomeTab(): Promise<{ page: Page; errors: string[] }> {
   const context = await app.newContext();
   const opened = await app.open(context);
-  await opened.page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(opened.page);
   await opened.page.getByTestId('hand-writing-home-tab').waitFor();
   return opened;
 }

@@ -4,29 +4,26 @@ import type { Page } from 'playwright-core';
 import { watchDialogs } from './dialogs';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, picturesLoaded, settle } from './steps';
 
 // The essay pages against the development backend's essays, reached as a user reaches them.
 
 const app = startAppForFile();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `essays-${name}.png`) });
-// Popups fade in; screenshots wait until they are opaque.
-const settle = (page: Page) => page.waitForTimeout(300);
 
 test('browse a category, load more, search, open, like, favourite, find it in the favourites, delete it', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
   const dialogs = watchDialogs(page);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
 
   await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
   const home = page.getByTestId('article-home-page');
   await home.waitFor();
   await expect.poll(() => home.getByTestId('article-tile').count()).toBe(8);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid=article-home-page] img')].every((i) => i.complete),
-  );
+  await picturesLoaded(page, '[data-testid=article-home-page]');
   await shot(page, '1-tab');
 
   // 写人 holds 23 essays, ten a page.
@@ -108,7 +105,7 @@ test('the essay with a script, a handler and a javascript: link shows its text a
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
   const dialogs = watchDialogs(page);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
   await page.getByTestId('article-tile').first().click();
   const list = page.getByTestId('article-list-page');

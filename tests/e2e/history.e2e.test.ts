@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, settle } from './steps';
 
 const app = startAppForFile();
 
@@ -12,8 +13,6 @@ async function openHistory(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('mine-page').isVisible()).toBe(true);
   await page.getByText('历史记录', { exact: true }).click();
 }
-// Popups fade in; screenshots wait until they are opaque.
-const settle = (page: Page) => page.waitForTimeout(300);
 
 const shortText = '春眠不觉晓，处处闻啼鸟。';
 const longText = '夜来风雨声，花落知多少。'.repeat(12);
@@ -49,7 +48,7 @@ async function closeSavedPopup(page: Page): Promise<void> {
 test('save two texts, open the history, look at a record, save it again, delete the other', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
 
   // A new text from the home tab's banner, saved; then the editor's text changed and saved again.
@@ -156,8 +155,7 @@ test('save two texts, open the history, look at a record, save it again, delete 
   // the backend's seed, as every second start does.)
   await page.reload();
   await page.getByTestId('main-page').waitFor();
-  await page.getByTestId('agreement-dialog').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await expect.poll(() => page.getByTestId('agreement-dialog').count()).toBe(0);
   await openHistory(page);
   await expect.poll(() => page.getByTestId('history-item').count()).toBe(1);

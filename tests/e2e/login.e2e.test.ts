@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { config } from '../../src/config';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, setSimulatedHost } from './steps';
 
 // The simulated WeChat and QQ apps are "installed" through the simulated-host settings.
 
@@ -10,17 +11,11 @@ const app = startAppForFile();
 
 test('a simulated WeChat login from the login page makes the WeChat user current', async () => {
   const context = await app.newContext();
-  await context.addInitScript(() =>
-    localStorage.setItem(
-      'scrivlo.simulatedHost',
-      JSON.stringify({ wechat: { installed: true }, qq: { installed: true } }),
-    ),
-  );
+  await setSimulatedHost(context, { wechat: { installed: true }, qq: { installed: true } });
   const lines: string[] = [];
   const { page, errors } = await app.open(context);
   page.on('console', (message) => lines.push(message.text()));
-  await page.getByTestId('agreement-dialog').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   // The kits are registered a second after consent.
   await page.waitForTimeout(1500);

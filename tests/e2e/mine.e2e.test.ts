@@ -1,23 +1,18 @@
 import { expect, test } from 'vitest';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
-import { screenshotDir } from './harness';
+import { back, giveConsent, settle, shot } from './steps';
 
 const app = startAppForFile();
 
-// Popups fade in and the about page slides in; screenshots wait until they have settled.
-const settle = (page: Page) => page.waitForTimeout(400);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 const menuRows = (page: Page) => page.getByTestId('mine-menu-row').allInnerTexts();
 const settingsRows = (page: Page) => page.getByTestId('settings-row').allInnerTexts();
-const back = (page: Page) => page.getByTestId('title-bar-back').locator('visible=true').click();
 
 /** A fresh profile: consent on the first-run dialog, then the me tab. */
 async function openMeTab(context: BrowserContext) {
   const opened = await app.open(context);
   const { page } = opened;
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   await page.locator('[data-tab="5"]').click();
   await expect.poll(() => page.getByTestId('mine-page').isVisible()).toBe(true);

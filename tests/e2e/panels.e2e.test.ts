@@ -3,18 +3,17 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, settle } from './steps';
 
 const app = startAppForFile();
 
-// Popups fade in over 150 ms; screenshots wait until they are opaque and the preview has repainted.
-const settle = (page: Page) => page.waitForTimeout(400);
 const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `panels-${name}.png`) });
 const panel = (page: Page) => page.getByTestId('panel-frame');
 const barItem = (page: Page, label: string) =>
   page.getByTestId('edit-bottom-bar').getByRole('button').filter({ hasText: label });
 
 async function openEditor(page: Page, text: string) {
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('home-input-banner').click();
   await page.getByTestId('text-input-page').waitFor();

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent } from './steps';
 
 const app = startAppForFile();
 
@@ -21,7 +22,7 @@ async function pictureStates(scope: Locator): Promise<string[]> {
 test('home → category → search → detail → favourite → favourites page, and 更多> back to the popular list', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
 
   // The tab: four of the five categories, the popular grid with its previews.

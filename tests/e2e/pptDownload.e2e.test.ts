@@ -3,17 +3,15 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, setSimulatedHost } from './steps';
 
 const app = startAppForFile();
 
 test('a visitor is sent to log in; after a WeChat login "下载" saves and offers the very bytes served', async () => {
   const context = await app.newContext();
-  await context.addInitScript(() =>
-    localStorage.setItem('scrivlo.simulatedHost', JSON.stringify({ wechat: { installed: true } })),
-  );
+  await setSimulatedHost(context, { wechat: { installed: true } });
   const { page, errors } = await app.open(context);
-  await page.getByTestId('agreement-dialog').waitFor();
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   // The kits are registered a second after consent.
   await page.waitForTimeout(1500);

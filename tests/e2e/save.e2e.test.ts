@@ -2,14 +2,12 @@ import { expect, test } from 'vitest';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, settle, shot } from './steps';
 
 const app = startAppForFile();
-
-const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
-const shot = (page: Page, name: string) => page.screenshot({ path: join(screenshotDir, `${name}.png`) });
 
 /** Width and height of a PNG, from its header. */
 function pngSize(bytes: Uint8Array): [number, number] {
@@ -70,7 +68,7 @@ async function historyRows(pool: number[][]) {
 test('a text typed on the home tab is saved as PNG pages in the app files, offered as downloads and recorded', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('home-input-banner').click();
 
   // The text input page: empty at first, then the counter once something is typed.

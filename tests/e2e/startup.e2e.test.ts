@@ -3,11 +3,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent, settle } from './steps';
 
 const app = startAppForFile();
 
-// Popups fade in over 150 ms; screenshots wait until they are opaque.
-const settle = (page: Page) => page.waitForTimeout(300);
 const dialog = (page: Page) => page.getByTestId('agreement-dialog');
 const tab = (page: Page, index: number) => page.locator(`[data-tab="${index}"]`);
 
@@ -23,7 +22,7 @@ test('first start asks for consent, a later start skips it; the update dialog co
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'startup-consent-dialog.png') });
 
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   await expect.poll(() => dialog(page).count()).toBe(0);
   // The first main-page start stores 1 as the agreement time seen, so no update dialog this time.
@@ -52,7 +51,7 @@ test('first start asks for consent, a later start skips it; the update dialog co
   expect(await page.getByTestId('agreement-text').innerText()).not.toContain('现向您做如下说明');
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'startup-update-dialog.png') });
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await expect.poll(() => dialog(page).count()).toBe(0);
   const stored = await page.evaluate(() => localStorage.getItem('LAST_AGGREMENT_TIME'));
   expect(Number(stored)).toBe(new Date(2024, 5, 1, 10).getTime());
@@ -80,7 +79,7 @@ test('"不同意" on the web channel opens the exit popup; "查看协议" return
   await page.screenshot({ path: join(screenshotDir, 'startup-exit-popup.png') });
   await page.getByRole('button', { name: '查看协议', exact: true }).click();
   await expect.poll(() => popup.count()).toBe(0);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('main-page').waitFor();
   expect(errors).toEqual([]);
   await context.close();

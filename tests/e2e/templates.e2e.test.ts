@@ -2,6 +2,7 @@ import { expect, test } from 'vitest';
 import { join } from 'node:path';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
+import { giveConsent } from './steps';
 
 const app = startAppForFile();
 
@@ -12,7 +13,7 @@ const sample =
 test('every paper shows the typed text in the editor, from the home tab', async () => {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await giveConsent(page);
   await page.getByTestId('hand-writing-home-tab').waitFor();
 
   // The typed text seeds every template chosen afterwards for the first time.

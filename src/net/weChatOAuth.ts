@@ -22,7 +22,12 @@ export async function requestWeChatAccessToken(code: string): Promise<string | u
     grant_type: 'authorization_code',
     code,
   });
-  return requestOrNothing('微信登录失败', () => get('/sns/oauth2/access_token', query));
+  try {
+    return await requestOrNothing('微信登录失败', () => get('/sns/oauth2/access_token', query));
+  } catch {
+    // An error raised before the request went out can quote the address, and with it the secret.
+    throw new Error('the WeChat code exchange could not be sent');
+  }
 }
 
 /** The user's profile as JSON text (printed), or nothing on failure. */

@@ -49,8 +49,11 @@ export function ToastHost() {
         position: 'absolute',
         inset: 0,
         pointerEvents: 'none',
-        display: 'grid',
-        placeItems: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
         zIndex: 2,
       }}
     >
@@ -61,9 +64,9 @@ export function ToastHost() {
           dir="ltr"
           className={t.leaving ? 'scrivlo-toast-out' : 'scrivlo-toast-in'}
           style={{
-            // Every toast takes the same place: a newer one lies over an older one.
-            gridArea: '1 / 1',
-            margin: 50,
+            // Toasts that show at once stand one under the other in the centre, each readable; laid over each
+            // other, two texts of different widths mixed into one.
+            margin: '0 50px',
             padding: '14px 16px',
             borderRadius: 25,
             background: '#000',

@@ -23,8 +23,9 @@ export function ContentCard({ name, html, bottom, testIds }: ContentCardProps) {
   const w = useUnits();
   return (
     // The picture and the content share one grid cell; the content's size containment leaves the height to the
-    // picture. No positioned boxes: each would be a paint layer of its own, and a long list holds hundreds of cards.
-    <div data-testid={testIds.card} style={{ display: 'grid', width: w(660), maxWidth: '100%' }}>
+    // picture. A long list holds hundreds of cards, so each is one paint layer (isolated, for the fade's mask inside)
+    // and has no positioned boxes or scrollable clips, which would each be a layer of their own.
+    <div data-testid={testIds.card} style={{ display: 'grid', isolation: 'isolate', width: w(660), maxWidth: '100%' }}>
       <img
         alt=""
         draggable={false}

@@ -16,7 +16,7 @@ import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
 import { openArticle } from './openArticle';
 
 /** Cards of a load-more page that are laid out and painted in one frame. */
-const CARDS_PER_FRAME = 4;
+const CARDS_PER_FRAME = 2;
 
 /**
  * The cards of `articles`, 24 units apart. The list changes in place, so `version` (its change count) tells that

@@ -1,5 +1,6 @@
-// Initial JavaScript: the production build's entry chunk and every chunk it imports statically, gzipped. Lazy
-// chunks (dynamic imports) and the worker load later and are left out.
+// Initial JavaScript: the production build's entry chunk, every chunk it imports statically and the workers those
+// chunks start (the database worker starts with the app, and the first screen waits for its answers), gzipped.
+// Lazy chunks (dynamic imports) load later and are left out.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,7 +9,9 @@ import { build } from 'vite';
 interface ManifestChunk {
   file: string;
   isEntry?: boolean;
+  isWorkerEntry?: boolean;
   imports?: string[];
+  assets?: string[];
 }
 
 interface JsFile {
@@ -20,7 +23,7 @@ export interface BundleSize {
   /** Loaded at start. */
   files: JsFile[];
   gzip: number;
-  /** The rest of the build's JavaScript: lazy chunks and workers. */
+  /** The rest of the build's JavaScript: lazy chunks and what workers load on demand. */
   later: JsFile[];
 }
 
@@ -32,11 +35,22 @@ export async function initialJs(root: string, configFile: string, outDir: string
   >;
   const entry = manifest['index.html'];
   if (!entry?.isEntry) throw new Error('the build has no index.html entry');
+  // A worker is listed as an asset of the chunk that starts it, under the worker's output file.
+  const workerByFile = new Map(
+    Object.entries(manifest)
+      .filter(([, chunk]) => chunk.isWorkerEntry)
+      .map(([key, chunk]) => [chunk.file, key]),
+  );
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;
     seen.add(key);
-    for (const imported of manifest[key]?.imports ?? []) visit(imported);
+    const chunk = manifest[key];
+    for (const imported of chunk?.imports ?? []) visit(imported);
+    for (const asset of chunk?.assets ?? []) {
+      const worker = workerByFile.get(asset);
+      if (worker) visit(worker);
+    }
   };
   visit('index.html');
   const initial = new Set([...seen].map((key) => manifest[key]!.file));

@@ -35,7 +35,8 @@ function essay(id: number): Article {
   return {
     id,
     name: `第${id}篇：秋天的校园里有一棵很老很老的银杏树`,
-    intro: `<p>这是一篇写人的作文，写的是<strong>我的妈妈</strong>。清晨的阳光洒在窗台上，我想起了那一天（${id}）。</p>`,
+    // Longer than a card shows, as intros are: the preview is cut and faded where the card ends.
+    intro: `<p>这是一篇写人的作文，写的是<strong>我的妈妈</strong>。清晨的阳光洒在窗台上，我想起了那一天（${id}）。妈妈总是第一个起床，厨房里传来锅碗的声音，小米粥的香味飘满了整个屋子。</p>`,
     grade: '五年级',
     wordsNum: `${400 + (id % 500)}字`,
     typeId: TYPE.id,

@@ -143,7 +143,7 @@ async function contentList(browser: Browser, url: string) {
 
 async function bundle() {
   console.log(
-    '\n5. Initial JavaScript (the entry chunk and its static imports, gzip; lazy chunks and the worker apart)',
+    '\n5. Initial JavaScript (the entry chunk, its static imports and the workers they start, gzip; lazy chunks apart)',
   );
   const size = await initialJs(root, configFile, appDir);
   const kb = size.gzip / 1000;

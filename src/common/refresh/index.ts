@@ -1,5 +1,6 @@
 export { RefreshController, type FooterState, type HeaderState, type LoadResult } from './RefreshController';
 export { RefreshList, type RefreshListProps } from './RefreshList';
+export { useStagedCount } from './useStagedCount';
 export {
   footerText,
   headerText,

@@ -5,7 +5,7 @@ import type { Article } from '../../app/content/records';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
-import { RefreshController, RefreshList } from '../../common/refresh';
+import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
 import { SearchRow } from '../../common/SearchRow';
 import { useSelect } from '../../common/state/hooks';
 import { TitledPage } from '../../common/TitledPage';
@@ -15,15 +15,19 @@ import { ArticleCard } from './ArticleCard';
 import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
 import { openArticle } from './openArticle';
 
+/** Cards of a load-more page that are laid out and painted in one frame. */
+const CARDS_PER_FRAME = 2;
+
 /**
  * The cards of `articles`, 24 units apart. The list changes in place, so `version` (its change count) tells that
  * it changed.
  */
 const ArticleCards = memo(function ArticleCards({ articles }: { articles: readonly Article[]; version: number }) {
   const w = useUnits();
+  const shown = useStagedCount(articles.length, CARDS_PER_FRAME);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingBottom: w(24) }}>
-      {articles.map((article, index) => (
+      {articles.slice(0, shown).map((article, index) => (
         <ArticleCard key={article.id ?? `at-${index}`} article={article} onTap={openArticle} />
       ))}
     </div>

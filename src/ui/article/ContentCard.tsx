@@ -22,12 +22,21 @@ export interface ContentCardProps {
 export function ContentCard({ name, html, bottom, testIds }: ContentCardProps) {
   const w = useUnits();
   return (
-    <div data-testid={testIds.card} style={{ position: 'relative', width: w(660), maxWidth: '100%' }}>
-      <img alt="" draggable={false} src={AppImages.imageZuowenBg} style={{ display: 'block', width: '100%' }} />
+    // The picture and the content share one grid cell; the content's size containment leaves the height to the
+    // picture. A long list holds hundreds of cards, so each is one paint layer (isolated, for the fade's mask inside)
+    // and has no positioned boxes or scrollable clips, which would each be a layer of their own.
+    <div data-testid={testIds.card} style={{ display: 'grid', isolation: 'isolate', width: w(660), maxWidth: '100%' }}>
+      <img
+        alt=""
+        draggable={false}
+        src={AppImages.imageZuowenBg}
+        style={{ display: 'block', width: '100%', gridArea: '1 / 1' }}
+      />
       <div
         style={{
-          position: 'absolute',
-          inset: 0,
+          gridArea: '1 / 1',
+          contain: 'size',
+          minWidth: 0,
           padding: `${w(30)}px ${w(36)}px ${w(25)}px`,
           display: 'flex',
           flexDirection: 'column',
@@ -49,7 +58,7 @@ export function ContentCard({ name, html, bottom, testIds }: ContentCardProps) {
               fontWeight: 500,
               color: cssColor(0xff333333),
               whiteSpace: 'nowrap',
-              overflow: 'hidden',
+              overflow: 'clip',
               textOverflow: 'ellipsis',
             }}
           >
@@ -62,7 +71,7 @@ export function ContentCard({ name, html, bottom, testIds }: ContentCardProps) {
           style={{
             flex: '1 1 0',
             minHeight: 0,
-            overflow: 'hidden',
+            overflow: 'clip',
             fontSize: w(26),
             color: cssColor(0xff666666),
             lineHeight: 1.4,

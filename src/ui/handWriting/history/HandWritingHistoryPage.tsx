@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { navigatorKey } from '../../../app/navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
 import { showConfirmPopup } from '../../../common/confirmPopup';
@@ -11,6 +11,7 @@ import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';
 import { deleteHistoryEntries } from './deleteHistoryEntries';
 import { HistoryListItem } from './HistoryListItem';
+import { preloadZoomablePicture } from './ZoomablePicture';
 
 export const HISTORY_DETAIL_ROUTE = '/ui/handWriting/HandWritingHistoryDetailPage';
 
@@ -28,6 +29,7 @@ export function HandWritingHistoryPage() {
   const history = useSelect(editorModel, (m) => m.history) ?? [];
   const [editMode, setEditMode] = useState(false);
   const [selectedEntries, setSelectedEntries] = useState<readonly WritingHistory[]>([]);
+  useEffect(() => void preloadZoomablePicture(), []);
 
   const tick = (entry: WritingHistory) =>
     setSelectedEntries((selected) =>

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
+import { useEffect, useState } from 'react';
 import { useFilePicture } from './useFilePicture';
 
 /** The scales a picture rests at, and how far a gesture may take it beyond them before it springs back. */
@@ -12,13 +11,24 @@ export function springBackScale(scale: number): number | undefined {
   return undefined;
 }
 
-// The library's own overshoot is the same amount on both sides; ours is not, so the gesture runs within the wider
-// range and the spring back to the resting range happens here.
-function springBack(ref: ReactZoomPanPinchRef): void {
-  const target = springBackScale(ref.state.scale);
-  const box = ref.instance.wrapperComponent?.getBoundingClientRect();
-  if (target === undefined || !box) return;
-  void ref.zoomToPoint(target, box.left + box.width / 2, box.top + box.height / 2, 200, 'easeOut');
+type ZoomView = (typeof import('./PinchZoomView'))['PinchZoomView'];
+let zoomView: ZoomView | undefined;
+let zoomViewLoad: Promise<ZoomView | undefined> | undefined;
+
+/**
+ * Loads the zoom library, which only this picture uses and which is kept out of the start-up code. The history
+ * list calls it, so that the library is there by the time a record is opened.
+ */
+export function preloadZoomablePicture(): Promise<ZoomView | undefined> {
+  return (zoomViewLoad ??= import('./PinchZoomView').then(
+    (module) => (zoomView = module.PinchZoomView),
+    (error: unknown) => {
+      // The picture still shows, unzoomable; the next picture tries again.
+      console.warn('the zoom view could not be loaded', error);
+      zoomViewLoad = undefined;
+      return undefined;
+    },
+  ));
 }
 
 /**
@@ -28,37 +38,32 @@ function springBack(ref: ReactZoomPanPinchRef): void {
 export function ZoomablePicture({ path }: { path: string }) {
   const picture = useFilePicture(path);
   const [broken, setBroken] = useState<string>();
+  const [View, setView] = useState(() => zoomView);
+  useEffect(() => {
+    if (View) return;
+    let live = true;
+    void preloadZoomablePicture().then((loaded) => {
+      if (live && loaded) setView(() => loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [View]);
   const url = picture.status === 'ready' ? picture.url : undefined;
   const shown = url !== undefined && url !== broken;
   const status = url !== undefined && !shown ? 'missing' : picture.status;
-  return (
-    <TransformWrapper
-      initialScale={1}
-      minScale={PICTURE_SCALE.gestureMin}
-      maxScale={PICTURE_SCALE.gestureMax}
-      centerOnInit
-      centerZoomedOut
-      zoomAnimation={{ size: 0 }}
-      doubleClick={{ disabled: true }}
-      onPinchStop={springBack}
-      onWheelStop={springBack}
-    >
-      <TransformComponent
-        wrapperStyle={{ width: '100%', height: '100%' }}
-        contentStyle={{ width: '100%', height: '100%' }}
-      >
-        <div data-testid="history-picture" data-status={status} style={{ width: '100%', height: '100%' }}>
-          {shown && (
-            <img
-              alt=""
-              draggable={false}
-              src={url}
-              onError={() => setBroken(url)}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-            />
-          )}
-        </div>
-      </TransformComponent>
-    </TransformWrapper>
+  const content = (
+    <div data-testid="history-picture" data-status={status} style={{ width: '100%', height: '100%' }}>
+      {shown && (
+        <img
+          alt=""
+          draggable={false}
+          src={url}
+          onError={() => setBroken(url)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </div>
   );
+  return View ? <View>{content}</View> : content;
 }

@@ -1,9 +1,11 @@
 // The bench page's entry: run.ts calls one measurement per fresh page; each loads only its own module.
+import type { ContentListName } from './contentListBench';
+
 const benches = {
   paint: (samples?: number) => import('./paintBench').then((m) => m.paintBench(samples)),
   typing: () => import('./typingBench').then((m) => m.typingBench()),
   save: () => import('./saveBench').then((m) => m.saveBench()),
-  contentList: () => import('./contentListBench').then((m) => m.contentListBench()),
+  contentList: (list: ContentListName) => import('./contentListBench').then((m) => m.contentListBench(list)),
 };
 export type Benches = typeof benches;
 

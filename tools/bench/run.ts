@@ -125,20 +125,30 @@ async function save(browser: Browser, url: string) {
   });
 }
 
+const contentLists = [
+  { name: 'essays', title: 'The essay list', what: 'cards' },
+  { name: 'letters', title: "The letter tab's list", what: 'cards' },
+  { name: 'ppts', title: 'The presentation grid', what: 'cells' },
+] as const;
+
 async function contentList(browser: Browser, url: string) {
-  console.log('\n4. The essay list: 500 cards scrolled top to bottom, a load-more page of 20 taken in on the way');
+  console.log('\n4. Content lists: 500 items scrolled top to bottom, a load-more page of 20 taken in on the way');
   console.log(`   budget: no frame's work (start of the frame to its end) over ${budget.frameMs} ms`);
-  const r = await runInPage(browser, url, 'contentList', phone, 3);
-  const worst = Math.max(r.worstScroll, r.loadMore);
-  console.log(`   phone ${phone.width} × ${phone.height} CSS px at pixel ratio 3, ${r.frames} frames`);
-  console.log(`     scrolling, a step of 150 px a frame: ${formatMs(r.scroll)}, worst ${r.worstScroll.toFixed(2)} ms`);
-  console.log(`     the frames that take in 20 more cards: worst ${r.loadMore.toFixed(2)} ms`);
-  console.log(
-    `     worst frame ${worst.toFixed(2)} ms, ${r.over} over ${budget.frameMs} ms  ${judge('content list scrolling and load-more', worst <= budget.frameMs)}`,
-  );
-  console.log(
-    `     frame to frame (work between frames included): ${formatMs(r.intervals)}, worst ${r.worstInterval.toFixed(2)} ms, ${r.late} frames late by half a frame or more`,
-  );
+  for (const list of contentLists) {
+    const r = await runInPage(browser, url, 'contentList', phone, 3, list.name);
+    const worst = Math.max(r.worstScroll, r.loadMore);
+    console.log(`   ${list.title}, phone ${phone.width} × ${phone.height} CSS px at pixel ratio 3, ${r.frames} frames`);
+    console.log(
+      `     scrolling, a step of 150 px a frame: ${formatMs(r.scroll)}, worst ${r.worstScroll.toFixed(2)} ms`,
+    );
+    console.log(`     the frames that take in 20 more ${list.what}: worst ${r.loadMore.toFixed(2)} ms`);
+    console.log(
+      `     worst frame ${worst.toFixed(2)} ms, ${r.over} over ${budget.frameMs} ms  ${judge(`${list.title.toLowerCase()}: scrolling and load-more`, worst <= budget.frameMs)}`,
+    );
+    console.log(
+      `     frame to frame (work between frames included): ${formatMs(r.intervals)}, worst ${r.worstInterval.toFixed(2)} ms, ${r.late} frames late by half a frame or more`,
+    );
+  }
 }
 
 async function bundle() {

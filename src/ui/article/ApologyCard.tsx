@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Apology } from '../../app/content/records';
 import { Pill } from '../../common/Pill';
 import { ContentCard } from './ContentCard';
@@ -5,7 +6,13 @@ import { ContentCard } from './ContentCard';
 export const APOLOGY_DETAIL_ROUTE = '/ui/article/ApologyDetailPage';
 
 /** A letter card: the letter's name and its HTML preview; the letter tab's cards add the "查看正文" pill. */
-export function ApologyCard({ apology, withReadButton }: { apology: Apology; withReadButton: boolean }) {
+export const ApologyCard = memo(function ApologyCard({
+  apology,
+  withReadButton,
+}: {
+  apology: Apology;
+  withReadButton: boolean;
+}) {
   const readButton = withReadButton && (
     <div style={{ display: 'flex', justifyContent: 'flex-end', flexShrink: 0 }}>
       <Pill height={48} sidePadding={24} fontSize={24} testId="read-button">
@@ -21,4 +28,4 @@ export function ApologyCard({ apology, withReadButton }: { apology: Apology; wit
       bottom={readButton}
     />
   );
-}
+});

@@ -1,15 +1,19 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ChangeType } from '../../app/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../app/content/ContentNotifier';
+import type { Apology } from '../../app/content/records';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
-import { RefreshController, RefreshList } from '../../common/refresh';
+import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
 import { TabPage } from '../../common/TabPage';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
+
+/** Cards of a load-more page that are laid out and painted in one frame. */
+const CARDS_PER_FRAME = 2;
 
 function chooseCategory(category: string): void {
   contentNotifier.selectApologyCategory(category);
@@ -66,6 +70,28 @@ function CategoryTabs() {
 }
 
 /**
+ * The cards of `apologies`, 24 units apart. The list changes in place, so `version` (its change count) tells that
+ * it changed.
+ */
+const ApologyCards = memo(function ApologyCards({ apologies }: { apologies: readonly Apology[]; version: number }) {
+  const w = useUnits();
+  const shown = useStagedCount(apologies.length, CARDS_PER_FRAME);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
+      {apologies.slice(0, shown).map((apology, i) => (
+        <Fragment key={i}>
+          {wrapTap(
+            <ApologyCard apology={apology} withReadButton />,
+            () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
+            { flexShrink: 0, width: w(660) },
+          )}
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+/**
  * The letter tab: the five categories and one pull-to-refresh list of the current one. The main page keeps it
  * built while other tabs show, so its list and scroll position stay.
  */
@@ -75,7 +101,8 @@ export function ApologyHomePage() {
   const category = useSelect(contentNotifier, (c) => c.currentApologyCategory);
   // The list changes in place: the counter tells when.
   const apologies = useSelect(contentNotifier, (c) => c.apologiesByCategory.get(category));
-  useSelect(contentNotifier, (c) => c.changeCount(ChangeType.apology));
+  // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
+  const version = useDeferredValue(useSelect(contentNotifier, (c) => c.changeCount(ChangeType.apology)));
 
   // The first load, once for the page (not again when a development double mount runs the effect twice).
   const loaded = useRef(false);
@@ -98,17 +125,8 @@ export function ApologyHomePage() {
         {!apologies?.length ? (
           <EmptyState placement={{ paddingTop: w(200) }} />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
-            {apologies.map((apology, i) => (
-              <Fragment key={i}>
-                {wrapTap(
-                  <ApologyCard apology={apology} withReadButton />,
-                  () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
-                  { flexShrink: 0, width: w(660) },
-                )}
-              </Fragment>
-            ))}
-          </div>
+          // Keyed by category: another category's held list shows at once, not staged.
+          <ApologyCards key={category} apologies={apologies} version={version} />
         )}
       </RefreshList>
     </TabPage>

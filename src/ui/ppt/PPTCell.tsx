@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { navigatorKey } from '../../app/navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { NetworkPicture } from '../../common/NetworkPicture';
+import { useStagedCount } from '../../common/refresh';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import type { PPT } from '../../models/PPT';
+
+/** Cells of a load-more page that are laid out and painted in one frame. */
+const CELLS_PER_FRAME = 2;
 
 export const PPT_DETAIL_ROUTE = '/ui/ppt/PPTDetailPage';
 
@@ -14,7 +18,7 @@ export function openPPTDetail(ppt: PPT): void {
 }
 
 /** One template: its cover over its title; a tap opens its detail page. `overlay` lies over the cell. */
-export function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
+export const PPTCell = memo(function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
   const w = useUnits();
   const radius = w(12);
   return wrapTap(
@@ -59,7 +63,7 @@ export function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
     () => openPPTDetail(ppt),
     { height: '100%' },
   );
-}
+});
 
 /**
  * The template grid of the tab, the list page and the favourites: two columns 24 units apart, 30 units around,
@@ -68,13 +72,14 @@ export function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
  */
 export function PPTGrid({ ppts, overlay }: { ppts: readonly PPT[]; overlay?: (ppt: PPT) => ReactNode }) {
   const w = useUnits();
+  const shown = useStagedCount(ppts.length, CELLS_PER_FRAME);
   if (ppts.length === 0) return <EmptyState placement={{ paddingTop: w(120) }} />;
   return (
     <div
       data-testid="ppt-grid"
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: w(24), padding: w(30) }}
     >
-      {ppts.map((ppt, index) => (
+      {ppts.slice(0, shown).map((ppt, index) => (
         <div
           key={ppt.id ?? `at-${index}`}
           style={{ aspectRatio: '1.2', boxSizing: 'border-box', paddingBottom: w(24), minWidth: 0 }}

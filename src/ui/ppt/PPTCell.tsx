@@ -70,7 +70,15 @@ export const PPTCell = memo(function PPTCell({ ppt, overlay }: { ppt: PPT; overl
  * each cell with 24 units below it and, with that space, 1.2 times as wide as high. No templates show the empty
  * state.
  */
-export function PPTGrid({ ppts, overlay }: { ppts: readonly PPT[]; overlay?: (ppt: PPT) => ReactNode }) {
+export const PPTGrid = memo(function PPTGrid({
+  ppts,
+  overlay,
+}: {
+  ppts: readonly PPT[];
+  overlay?: (ppt: PPT) => ReactNode;
+  /** The list's change count: the list changes in place, so this tells that it changed. */
+  version?: number;
+}) {
   const w = useUnits();
   const shown = useStagedCount(ppts.length, CELLS_PER_FRAME);
   if (ppts.length === 0) return <EmptyState placement={{ paddingTop: w(120) }} />;
@@ -89,4 +97,4 @@ export function PPTGrid({ ppts, overlay }: { ppts: readonly PPT[]; overlay?: (pp
       ))}
     </div>
   );
-}
+});

@@ -10,7 +10,7 @@ import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { defaultPPTType, POPULAR_LIST_KEY, type PPTType } from '../../models/PPT';
 import { PPTGrid } from './PPTCell';
-import { usePPTList } from './usePPTList';
+import { usePPTList, usePPTListVersion } from './usePPTList';
 
 export const PPT_LIST_ROUTE = '/ui/ppt/PPTListPage';
 
@@ -69,6 +69,7 @@ export function PPTHomePage() {
   const w = useUnits();
   const [refreshController] = useState(() => new RefreshController());
   const popular = usePPTList(POPULAR_LIST_KEY);
+  const version = usePPTListVersion();
   // The first load runs when the page is created, that is on the tab's first visit.
   const started = useRef(false);
   useEffect(() => {
@@ -101,7 +102,7 @@ export function PPTHomePage() {
             () => void openAll(),
           )}
         </div>
-        <PPTGrid ppts={popular} />
+        <PPTGrid ppts={popular} version={version} />
         <div style={{ height: w(80) }} />
       </RefreshList>
     </TabPage>

@@ -7,12 +7,13 @@ import { useSelect } from '../../common/state/hooks';
 import { TitledPage } from '../../common/TitledPage';
 import { listKeyOf } from '../../models/PPT';
 import { PPTGrid } from './PPTCell';
-import { usePPTList } from './usePPTList';
+import { usePPTList, usePPTListVersion } from './usePPTList';
 
 /** The templates of the chosen category (or of all, for "全部"), with a title search and load-more. */
 export function PPTListPage() {
   const currentType = useSelect(pptNotifier, (n) => n.currentType);
   const ppts = usePPTList(currentType && listKeyOf(currentType));
+  const version = usePPTListVersion();
   const [refreshController] = useState(() => new RefreshController());
   const [searchText, setSearchText] = useState('');
   // Page 1 of the category when the page is created; every later load searches the field's text.
@@ -45,7 +46,7 @@ export function PPTListPage() {
         }
         style={{ flex: '1 1 0', minHeight: 0 }}
       >
-        <PPTGrid ppts={ppts} />
+        <PPTGrid ppts={ppts} version={version} />
       </RefreshList>
     </TitledPage>
   );

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ChangeType } from '../../app/content/ChangeType';
 import { pptNotifier } from '../../app/content/PPTNotifier';
 import { useSelect } from '../../common/state/hooks';
@@ -10,4 +11,12 @@ import type { PPT } from '../../models/PPT';
 export function usePPTList(key: number | undefined): readonly PPT[] {
   useSelect(pptNotifier, (n) => n.changeCount(ChangeType.ppt));
   return useSelect(pptNotifier, (n) => (key === undefined ? undefined : n.pptsByType.get(key))) ?? [];
+}
+
+/**
+ * The change count of the template lists, for `PPTGrid`'s `version`: deferred, so that a page of new cells is built
+ * in the background, a little each frame, and scrolling goes on meanwhile.
+ */
+export function usePPTListVersion(): number {
+  return useDeferredValue(useSelect(pptNotifier, (n) => n.changeCount(ChangeType.ppt)));
 }

@@ -28,6 +28,25 @@ describe('files in the origin-private file system', () => {
     await opfsFiles.deleteFile(path);
     expect(await opfsFiles.exists(path)).toBe(false);
   });
+  test('a write that fails leaves no file, and an earlier file at the path as it was', async () => {
+    await clearOpfs();
+    await opfsFiles.writeFile('/writing/1.png', new Uint8Array([7]));
+    vi.spyOn(FileSystemWritableFileStream.prototype, 'write').mockRejectedValue(
+      new DOMException('full', 'QuotaExceededError'),
+    );
+    for (const path of ['/writing/2.png', '/writing/1.png']) {
+      await expect(opfsFiles.writeFile(path, new Uint8Array([1, 2]))).rejects.toThrow('full');
+    }
+    vi.restoreAllMocks();
+    expect(await opfsFiles.exists('/writing/2.png')).toBe(false);
+    expect(await opfsFiles.readFile('/writing/1.png')).toEqual(new Uint8Array([7]));
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('writing');
+    const names: string[] = [];
+    for await (const name of (folder as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    expect(names).toEqual(['1.png']);
+  });
 });
 
 describe('streamed writes and moves in the origin-private file system', () => {

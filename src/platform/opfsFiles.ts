@@ -26,6 +26,10 @@ async function fileOf(path: string): Promise<FileSystemFileHandle | undefined> {
   }
 }
 
+async function openFile(path: string): Promise<File | undefined> {
+  return (await fileOf(path))?.getFile();
+}
+
 /** Chromium's move of a handle within the origin-private file system (not yet in TypeScript's DOM types). */
 type MovableHandle = FileSystemFileHandle & { move(folder: FileSystemDirectoryHandle, name: string): Promise<void> };
 
@@ -60,10 +64,11 @@ export const opfsFiles: Files = {
   },
 
   async readFile(path) {
-    const file = await fileOf(path);
-    if (!file) return undefined;
-    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    const file = await openFile(path);
+    return file && new Uint8Array(await file.arrayBuffer());
   },
+
+  openFile,
 
   async deleteFile(path) {
     const { folders, name } = splitPath(path);

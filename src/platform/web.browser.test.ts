@@ -15,7 +15,7 @@ async function clearOpfs() {
 }
 
 describe('files in the origin-private file system', () => {
-  test('write creates the folders; read, exists and delete follow; missing files read as undefined', async () => {
+  test('write creates the folders; read, open, exists and delete follow; missing files read as undefined', async () => {
     await clearOpfs();
     const path = '/writing/deep/1700000000000.png';
     expect(await opfsFiles.readFile(path)).toBeUndefined();
@@ -23,6 +23,11 @@ describe('files in the origin-private file system', () => {
     await opfsFiles.writeFile(path, new Uint8Array([1, 2, 3, 4]));
     await opfsFiles.writeFile(path, new Uint8Array([5, 6]));
     expect(await opfsFiles.readFile(path)).toEqual(new Uint8Array([5, 6]));
+    // The stored file itself, for an object address that shows it without a copy in script memory.
+    const file = await opfsFiles.openFile(path);
+    expect(file).toBeInstanceOf(File);
+    expect(new Uint8Array(await file!.arrayBuffer())).toEqual(new Uint8Array([5, 6]));
+    expect(await opfsFiles.openFile('/writing/deep/missing.png')).toBeUndefined();
     expect(await opfsFiles.exists('/writing/deep')).toBe(false);
     await opfsFiles.deleteFile(path);
     await opfsFiles.deleteFile(path);

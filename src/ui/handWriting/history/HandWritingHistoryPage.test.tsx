@@ -13,6 +13,40 @@ let fakes: FakePlatform & { restore(): void };
 const originalDatabase = appState.database;
 let urls: string[];
 
+/** Where an item lies from the list's view: within one view height, within three, or farther. */
+type Place = 'near' | 'between' | 'far';
+const reach: Record<string, Place[]> = { '100% 0px': ['near'], '300% 0px': ['near', 'between'] };
+
+/** jsdom lays nothing out: the test says where each item is, and every observer of it is told, as a browser would. */
+class FakeIntersectionObserver {
+  static all: FakeIntersectionObserver[] = [];
+  private readonly targets = new Set<Element>();
+  constructor(
+    private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    private readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+    queueMicrotask(() => this.tell(target, 'near'));
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  tell(target: Element, place: Place) {
+    if (!this.targets.has(target)) return;
+    const isIntersecting = reach[this.options.rootMargin ?? '']!.includes(place);
+    this.callback([{ target, isIntersecting }]);
+  }
+}
+
+const place = (target: Element, where: Place) =>
+  act(() => FakeIntersectionObserver.all.forEach((observer) => observer.tell(target, where)));
+
 beforeEach(async () => {
   fakes = installFakePlatform();
   appState.database = await openMemoryDatabase();
@@ -26,11 +60,14 @@ beforeEach(async () => {
     return url;
   });
   URL.revokeObjectURL = vi.fn();
+  FakeIntersectionObserver.all = [];
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => {
   fakes.restore();
   appState.database = originalDatabase;
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Stores the records (oldest first) and loads the history as start-up does. */
@@ -97,6 +134,34 @@ describe('history list', () => {
     expect(second?.querySelector('img')).toBeNull();
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
+  });
+
+  test('a thumbnail shows the stored file itself near the view, and is let go far from it', async () => {
+    for (const name of ['1', '2', '3']) await fakes.files.writeFile(`/writing/${name}.png`, new Uint8Array([1]));
+    await saved({ images: '/writing/1.png' }, { images: '/writing/2.png' }, { images: '/writing/3.png' });
+    const reads = vi.spyOn(fakes.files, 'readFile');
+    const opened = vi.spyOn(fakes.files, 'openFile');
+    await openHistory();
+    const thumbnails = items().map((item) => within(item).getByTestId('history-thumbnail'));
+    const shown = () => thumbnails.map((t) => t.querySelector('img')?.getAttribute('src') ?? null);
+    expect(shown()).toEqual([urls[0], urls[1], urls[2]]);
+    // The address is made from what the files hand out, not from bytes read into memory.
+    const blobs = vi.mocked(URL.createObjectURL).mock.calls.map(([blob]) => blob);
+    expect(blobs).toEqual(await Promise.all(opened.mock.results.map((r) => r.value)));
+    expect(reads).not.toHaveBeenCalled();
+
+    // Scrolled a little away it stays; far away it goes and its address is given up.
+    place(thumbnails[0]!, 'between');
+    expect(shown()[0]).toBe(urls[0]);
+    place(thumbnails[0]!, 'far');
+    expect(shown()).toEqual([null, urls[1], urls[2]]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
+    // Coming back between does not load it yet; near does, afresh.
+    place(thumbnails[0]!, 'between');
+    expect(shown()[0]).toBeNull();
+    place(thumbnails[0]!, 'near');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shown()[0]).toBe(urls[3]);
   });
 
   test('ticks survive "取消" and "编辑"; "删除" deletes the ticked rows and leaves edit mode', async () => {

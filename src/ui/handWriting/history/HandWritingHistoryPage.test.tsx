@@ -6,6 +6,7 @@ import { isShown } from '../../../app/navigation/testing';
 import { generateRoute } from '../../../app/routes';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
+import { FakeIntersectionObserver, type Place } from '../../../test/fakeIntersectionObserver';
 import { editorModel } from '../model/EditorModel';
 import { HandWritingHistoryPage } from './HandWritingHistoryPage';
 
@@ -13,39 +14,7 @@ let fakes: FakePlatform & { restore(): void };
 const originalDatabase = appState.database;
 let urls: string[];
 
-/** Where an item lies from the list's view: within one view height, within three, or farther. */
-type Place = 'near' | 'between' | 'far';
-const reach: Record<string, Place[]> = { '100% 0px': ['near'], '300% 0px': ['near', 'between'] };
-
-/** jsdom lays nothing out: the test says where each item is, and every observer of it is told, as a browser would. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = [];
-  private readonly targets = new Set<Element>();
-  constructor(
-    private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
-    private readonly options: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.all.push(this);
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-    queueMicrotask(() => this.tell(target, 'near'));
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  tell(target: Element, place: Place) {
-    if (!this.targets.has(target)) return;
-    const isIntersecting = reach[this.options.rootMargin ?? '']!.includes(place);
-    this.callback([{ target, isIntersecting }]);
-  }
-}
-
-const place = (target: Element, where: Place) =>
-  act(() => FakeIntersectionObserver.all.forEach((observer) => observer.tell(target, where)));
+const place = (target: Element, where: Place) => act(() => FakeIntersectionObserver.place(target, where));
 
 beforeEach(async () => {
   fakes = installFakePlatform();
@@ -60,14 +29,11 @@ beforeEach(async () => {
     return url;
   });
   URL.revokeObjectURL = vi.fn();
-  FakeIntersectionObserver.all = [];
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
 });
 afterEach(() => {
   fakes.restore();
   appState.database = originalDatabase;
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 /** Stores the records (oldest first) and loads the history as start-up does. */

@@ -18,8 +18,13 @@ function HistoryThumbnail({ path }: { path: string }) {
   const picture = useFilePicture(path, useNearView(box));
   const [broken, setBroken] = useState<string>();
   const url = picture.status === 'ready' ? picture.url : undefined;
+  // Contained, so a picture coming or going while the list scrolls repaints this box alone.
   return (
-    <div ref={box} data-testid="history-thumbnail" style={{ width: w(200), height: w(280), flexShrink: 0 }}>
+    <div
+      ref={box}
+      data-testid="history-thumbnail"
+      style={{ width: w(200), height: w(280), flexShrink: 0, contain: 'strict' }}
+    >
       {url !== undefined && url !== broken && (
         <img
           alt=""

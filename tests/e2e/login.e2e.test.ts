@@ -55,3 +55,33 @@ test('a simulated WeChat login from the login page makes the WeChat user current
   expect(start?.params).toMatchObject({ userType: 2, openid: loginRequest?.params?.openid, nickname: '微信用户' });
   await context.close();
 });
+
+test('a login that completes after the user went back leaves the presentation page open', async () => {
+  const context = await app.newContext();
+  await setSimulatedHost(context, { wechat: { installed: true } });
+  const { page, errors } = await app.open(context);
+  await giveConsent(page);
+  await page.getByTestId('main-page').waitFor();
+  await page.waitForTimeout(1500);
+
+  await page.locator('[data-tab="2"]').click();
+  await page.getByTestId('ppt-cell').first().click();
+  const detail = page.getByTestId('ppt-detail-page');
+  await detail.waitFor();
+  await page.getByTestId('ppt-download').click();
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await page.getByTestId('login-agreement-tick').click();
+  // The backend takes its time, so the user goes back before the login has ended.
+  app.backend.control.next('/commonpay/personal/login', { delayMs: 1500 });
+  await page.getByText('微信登录', { exact: true }).click();
+  await login.getByAltText('返回').click();
+  await login.waitFor({ state: 'detached' });
+
+  await page.getByText('绑定成功', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  expect(await detail.isVisible()).toBe(true);
+  await page.screenshot({ path: join(screenshotDir, 'login-late-outcome.png') });
+  expect(errors).toEqual([]);
+  await context.close();
+});

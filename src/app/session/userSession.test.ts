@@ -1,9 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { Behaviour } from '../../../tools/dev-backend/control';
 import { showToast } from '../../common/toast';
 import { httpErrorToast } from '../../net/ApiInterceptor';
-import { configureServers, servers } from '../../net/servers';
-import { resetAppState, startBackendForFile } from '../../net/testing';
+import { resetAppState, startBackendForFile, withAnswer, type TestAnswer } from '../../net/testing';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
 import { logout, saveLocalInfo, saveUser, setUser } from './userSession';
@@ -116,7 +114,7 @@ describe.each([
 ])('%s unconfirmed by the backend', (_, cancelAccount, path, failedText) => {
   const weChatUser = { id: 21, userType: 2, token: 'wx-token', nickname: '小红' };
 
-  test.each<[string, Behaviour | 'no server', string]>([
+  test.each<[string, TestAnswer, string]>([
     ['no server', 'no server', failedText],
     ['HTTP 502', { httpStatus: 502 }, httpErrorToast],
     ['a failure status with a message', { status: '500', msg: '操作太频繁' }, '操作太频繁'],
@@ -126,14 +124,7 @@ describe.each([
     await resetAppState({ user: weChatUser });
     userNotifier.user = weChatUser;
     vi.mocked(showToast).mockClear();
-    const apiBaseUrl = servers.apiBaseUrl;
-    if (answer === 'no server') configureServers({ apiBaseUrl: 'http://127.0.0.1:9' });
-    else backend.control.next(path, answer);
-    try {
-      await userNotifier.logout({ cancelAccount });
-    } finally {
-      configureServers({ apiBaseUrl });
-    }
+    await withAnswer(backend, path, answer, () => userNotifier.logout({ cancelAccount }));
     expect(userNotifier.user).toBe(weChatUser);
     expect(appState.userInfo).toBe(weChatUser);
     expect(await storedUsers()).toEqual([expect.objectContaining({ id: 21, token: 'wx-token' })]);

@@ -210,6 +210,8 @@ describe('QQ login', () => {
     ['the user information fails with an HTTP error', { httpStatus: 500 }, { ret: 0 }, 1],
     ['the user information is not JSON', { body: '<html>' }, { ret: 0 }, 1],
     ['the user information answers ret not 0', { body: '{"ret":100016,"msg":"token"}' }, { ret: 0 }, 1],
+    ['the user information answers ret as a text of digits', { body: '{"ret":"100016"}' }, { ret: 0 }, 1],
+    ['the user information answers ret as a bool', { body: '{"ret":true,"nickname":"n"}' }, { ret: 0 }, 1],
   ])('%s → "绑定失败"', async (_, behaviour, answer, asked) => {
     if (behaviour) backend.control.next(qqInfoPath, behaviour);
     QQLoginService.lastOpenId = 'earlier';

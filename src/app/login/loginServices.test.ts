@@ -1,7 +1,9 @@
+import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedOAuthState } from '../../../tools/dev-backend/oauth';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
+import { configureServers, servers } from '../../net/servers';
 import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
@@ -223,6 +225,22 @@ describe('QQ login', () => {
     expect(QQLoginService.lastOpenId).toBe(asked ? 'qq-open-4' : 'earlier');
     expect(backend.control.received(loginPath)).toEqual([]);
     await settle();
+    expect(QQLoginService.busy).toBe(false);
+  });
+
+  test('an error raised before the request went out is logged by its message, without the access token', async () => {
+    const { qqOpenApiBaseUrl } = servers;
+    configureServers({ qqOpenApiBaseUrl: 'http://[bad' });
+    const logged: string[] = [];
+    vi.mocked(console.warn).mockImplementation((...args: unknown[]) => void logged.push(format(...args)));
+    try {
+      userNotifier.loginWithQQ(() => {});
+      fakes.qq.respond({ type: 'login', ret: 0, openid: 'o', access_token: 'qq-secret-token' });
+      await vi.waitFor(() => expect(logged).toEqual(['QQ login failed=====>Invalid URL']));
+    } finally {
+      configureServers({ qqOpenApiBaseUrl });
+    }
+    expect(logged.join('\n')).not.toContain('qq-secret-token');
     expect(QQLoginService.busy).toBe(false);
   });
 

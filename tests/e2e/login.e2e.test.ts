@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { config } from '../../src/config';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
-import { giveConsent, setSimulatedHost } from './steps';
+import { giveConsent, openFirstPresentation, setSimulatedHost } from './steps';
 
 // The simulated WeChat and QQ apps are "installed" through the simulated-host settings.
 
@@ -58,16 +58,7 @@ test('a simulated WeChat login from the login page makes the WeChat user current
 
 test('a login that completes after the user went back leaves the presentation page open', async () => {
   const context = await app.newContext();
-  await setSimulatedHost(context, { wechat: { installed: true } });
-  const { page, errors } = await app.open(context);
-  await giveConsent(page);
-  await page.getByTestId('main-page').waitFor();
-  await page.waitForTimeout(1500);
-
-  await page.locator('[data-tab="2"]').click();
-  await page.getByTestId('ppt-cell').first().click();
-  const detail = page.getByTestId('ppt-detail-page');
-  await detail.waitFor();
+  const { page, errors, detail } = await openFirstPresentation(app, context);
   await page.getByTestId('ppt-download').click();
   const login = page.getByTestId('login-page');
   await login.waitFor();

@@ -5,7 +5,13 @@ import { navigatorKey } from './navigatorKey';
 import { NavigatorState, type StackEntry } from './NavigatorState';
 import type { RouteGenerator } from './types';
 
-const EntryContext = createContext<{ navigator: NavigatorState; id: number } | null>(null);
+/** A page's (or popup's) own place in the stack, for acting on it later, wherever the stack stands by then. */
+export interface OwnEntry {
+  navigator: NavigatorState;
+  id: number;
+}
+
+const EntryContext = createContext<OwnEntry | null>(null);
 
 /**
  * The app's page stack. `home` is the page of "/"; every other name goes to `onGenerateRoute`.
@@ -85,6 +91,11 @@ const EntryView = memo(function EntryView({
     </div>
   );
 });
+
+/** The entry this view belongs to; null outside a navigator. */
+export function useOwnEntry(): OwnEntry | null {
+  return useContext(EntryContext);
+}
 
 /**
  * Makes the page (or popup) this view belongs to refuse the back key while `canPop` is false;

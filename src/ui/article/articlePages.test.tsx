@@ -210,11 +210,15 @@ describe('essay detail and favourites', () => {
     return top('article-detail-page');
   }
 
-  test('"复制" puts the content as delivered, markup and all, on the clipboard and says so', async () => {
-    const page = await openDetailFromList(essay(1, '我的妈妈'));
-    expect(within(page).getByTestId('article-content').innerHTML).toBe('<p class="a">第一段</p>');
-    tap(within(page).getByTestId('article-copy'));
-    expect(fakes.clipboard.text).toBe(detail.content);
+  test('"复制" puts the text as shown, without markup, on the clipboard and says so', async () => {
+    vi.spyOn(contentNotifier, 'fetchArticleDetail').mockResolvedValue({
+      content: '<p class="a">第一段<strong>重点</strong></p><p>第二段&nbsp;&amp;<br>下一行</p><script>x()</script>',
+    });
+    await openList([essay(1, '我的妈妈')]);
+    tap(screen.getByTestId('article-card'));
+    await flush();
+    tap(within(top('article-detail-page')).getByTestId('article-copy'));
+    expect(fakes.clipboard.text).toBe('第一段重点\n第二段 &\n下一行');
     expect(toasts.at(-1)).toBe('文章内容已复制');
   });
 

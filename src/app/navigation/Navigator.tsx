@@ -1,4 +1,13 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useNotifier } from '../../common/state/hooks';
 import { connectBackKey } from './backKey';
 import { navigatorKey } from './navigatorKey';
@@ -96,4 +105,13 @@ export function usePopScope(canPop: boolean): void {
     if (canPop || !owner) return;
     return owner.navigator.blockBack(owner.id);
   }, [canPop, owner]);
+}
+
+/**
+ * Pops the page (or popup) this view belongs to, and only while it is on top: a late end of some work never pops
+ * what the user has come to meanwhile, nor the page below after the user left this one.
+ */
+export function usePopSelf(): (result?: unknown) => void {
+  const owner = useContext(EntryContext);
+  return useCallback((result?: unknown) => owner?.navigator.popIfTop(owner.id, result), [owner]);
 }

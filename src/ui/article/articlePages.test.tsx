@@ -144,6 +144,61 @@ describe('essay tab and list', () => {
   });
 });
 
+describe('a second tap is not a second page', () => {
+  /** A promise the test settles itself. */
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const back = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+
+  test('a card tapped again, after the loading popup was dismissed, opens nothing more', async () => {
+    const reply = deferred<ArticleDetail | undefined>();
+    const fetch = vi.spyOn(contentNotifier, 'fetchArticleDetail').mockReturnValue(reply.promise);
+    await openList([essay(1, '我的妈妈'), essay(2, '秋天的校园')]);
+    tap(screen.getAllByTestId('article-card')[0]!);
+    await flush();
+    tap(screen.getByTestId('popup-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+    tap(screen.getAllByTestId('article-card')[1]!);
+    tap(screen.getAllByTestId('article-card')[0]!);
+    await act(async () => reply.resolve({ content: '<p>正文</p>' }));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('article-detail-page')).toHaveLength(1);
+    // Once it has ended, a tap opens again.
+    fetch.mockResolvedValue({ content: '<p>又一篇</p>' });
+    back();
+    await flush();
+    tap(screen.getAllByTestId('article-card')[1]!);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('article-detail-page')).toHaveLength(1);
+  });
+
+  test('a search page left while its load runs pops nothing when the load ends', async () => {
+    const load = deferred<void>();
+    vi.spyOn(contentNotifier, 'loadArticles').mockReturnValue(load.promise);
+    contentNotifier.selectArticleType(XIEREN);
+    // The list page above the tab, as the app has it.
+    await mount(() => <ArticleHomePage />);
+    await act(async () => void navigatorKey.current?.pushNamed('/ui/article/ArticleListPage'));
+    tap(top('search-row'));
+    await flush();
+    tap(within(top('article-search-page')).getByTestId('search-pill'));
+    await flush();
+    back(); // closes the loading popup
+    back(); // leaves the search page
+    await flush();
+    expect(screen.queryByTestId('article-search-page')).toBeNull();
+    await act(async () => load.resolve());
+    await flush();
+    expect(top('article-list-page')).toBeTruthy();
+  });
+});
+
 describe('essay search', () => {
   async function openSearch(history: string[]) {
     contentNotifier.keywordHistory.push(...history);

@@ -53,14 +53,20 @@ async function download(ppt: PPT) {
 describe('file names', () => {
   test.each([
     ['年终总结', 'https://a.example/x/b.pptx', '年终总结.pptx'],
-    ['T', 'https://a.example/b.pptx?sign=a/b', 'T.pptx?sign=a_b'],
+    ['T', 'https://a.example/b.pptx?sign=a/b', 'T.pptx'],
+    ['T', 'https://a.example/b.pptx?sign=x.y', 'T.pptx'],
+    ['T', 'https://a.example/b.pptx?e=1#p.2', 'T.pptx'],
+    ['T', 'https://a.example/files.v2/b', 'T.'],
+    ['T', 'https://a.example', 'T.'],
+    ['T', 'https://a.example/a.b.PPT', 'T.PPT'],
+    ['T', '/dev-api/ppt/files/3.pptx?x=.y', 'T.pptx'],
     ['../x', 'https://a.example/b.pptx', '.._x.pptx'],
     ['a/b', 'https://a.example/b.pptx', 'a_b.pptx'],
     ['a\\b', 'https://a.example/b.ppt', 'a_b.ppt'],
     ['.', undefined, '_..'],
     [undefined, undefined, '_.'],
     ['', 'https://a.example/b.pptx', '.pptx'],
-    ['T', 'https://a/file', 'T.https:__a_file'],
+    ['T', 'https://a/file', 'T.'],
   ])('title %j, address %j → %j, one name directly in /ppt/', (title, pptUrl, name) => {
     expect(pptFileName({ title, pptUrl })).toBe(name);
     expect(splitPath(`/ppt/${name}`)).toEqual({ folders: ['ppt'], name });
@@ -85,6 +91,15 @@ describe('downloadPPT', () => {
     ]);
     expect(popup()).toBeNull();
     expect(toasts()).toEqual([]);
+  });
+
+  test('a signed address is saved and shared as the presentation its path names', async () => {
+    openDetail(template(101));
+    await download({ ...template(101), pptUrl: `${backend.url}${filePath(101)}?sign=x.y&e=1` });
+    expect(saved()).toEqual(['/ppt/年终总结.pptx']);
+    expect(fakes.share.shared[0]![0]!.mediaType).toBe(
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    );
   });
 
   test('the loading popup stays up for the download: neither back nor a tap outside closes it', async () => {

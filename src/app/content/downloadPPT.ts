@@ -11,10 +11,21 @@ import { mediaTypeOf } from '../../platform/download';
 export const PPT_FOLDER = '/ppt/';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
 
-/** The text after the last "." of the address (all of it without a "."); empty without an address. */
+/**
+ * The text after the last "." of the last segment of the address's path, without query or fragment (a signed
+ * address "…/b.pptx?sign=x.y" is still a pptx); empty when that segment has no "." and without an address.
+ */
 export function pptExtension(pptUrl: string | undefined): string {
   if (pptUrl === undefined) return '';
-  return pptUrl.slice(pptUrl.lastIndexOf('.') + 1);
+  let path: string;
+  try {
+    // Any base will do: only the path is read, and a relative address keeps its own.
+    path = new URL(pptUrl, 'http://base.invalid/').pathname;
+  } catch {
+    return '';
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  return segment.includes('.') ? segment.slice(segment.lastIndexOf('.') + 1) : '';
 }
 
 /**

@@ -146,6 +146,27 @@ describe('downloadPPT', () => {
     expect(saved()).toEqual(['/ppt/年终总结.pptx']);
   });
 
+  test('a download that stalls ends with "下载失败，请重试" and lets the next one run', async () => {
+    openDetail(template(101));
+    backend.control.next(filePath(101), { stallBody: true });
+    await act(() => downloadPPT(template(101), 200));
+    expect(popup()).toBeNull();
+    expect(toasts()).toEqual(['下载失败，请重试']);
+    expect(saved()).toEqual([]);
+    await download(template(101));
+    expect(saved()).toEqual(['/ppt/年终总结.pptx']);
+  });
+
+  test('what killed downloads left in the folder goes when the next download starts; other files stay', async () => {
+    const left = ['/ppt/.~0123456789abcdef.download', '/ppt/.~x'];
+    for (const path of [...left, '/ppt/旧模板.pptx', '/ppt/.hidden', '/writing/.~keep']) {
+      await fakes.files.writeFile(path, new Uint8Array([1]));
+    }
+    openDetail(template(101));
+    await download(template(101));
+    expect(saved().sort()).toEqual(['/ppt/.hidden', '/ppt/年终总结.pptx', '/ppt/旧模板.pptx', '/writing/.~keep']);
+  });
+
   test('a template without a file address fails without a request', async () => {
     openDetail(template(101));
     await download({ id: 9, title: '无文件', collect: false });

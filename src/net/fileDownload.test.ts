@@ -12,8 +12,9 @@ const FILE = '/ppt/files/101.pptx';
 const LIMIT_MS = 300;
 
 async function readAll(stream: ReadableStream<Uint8Array>): Promise<number> {
+  const reader = stream.getReader();
   let length = 0;
-  for await (const piece of stream) length += piece.length;
+  for (let piece = await reader.read(); !piece.done; piece = await reader.read()) length += piece.value.length;
   return length;
 }
 

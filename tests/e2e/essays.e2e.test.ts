@@ -128,13 +128,18 @@ test('the essay with a script, a handler and a javascript: link shows its text a
   await context.close();
 });
 
-test('a slow opening tapped twice opens one page; a body with a screen-wide overlay stays inside its box', async () => {
+/** A fresh app after consent, on the list of the first category. */
+async function openFirstList() {
   const context = await app.newContext();
   const { page, errors } = await app.open(context);
   await giveConsent(page);
   await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
   await page.getByTestId('article-tile').first().click();
-  const list = page.getByTestId('article-list-page');
+  return { context, page, errors, list: page.getByTestId('article-list-page') };
+}
+
+test('a slow opening tapped twice opens one page; a body with a screen-wide overlay stays inside its box', async () => {
+  const { context, page, errors, list } = await openFirstList();
   const cards = list.getByTestId('article-card');
   await expect.poll(() => cards.count()).toBe(10);
 
@@ -184,12 +189,7 @@ test('a slow opening tapped twice opens one page; a body with a screen-wide over
 });
 
 test('leaving the search page while its search runs keeps the list page', async () => {
-  const context = await app.newContext();
-  const { page, errors } = await app.open(context);
-  await giveConsent(page);
-  await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
-  await page.getByTestId('article-tile').first().click();
-  const list = page.getByTestId('article-list-page');
+  const { context, page, errors, list } = await openFirstList();
   await list.getByTestId('search-row').click();
   const search = page.getByTestId('article-search-page');
   await search.waitFor();

@@ -177,9 +177,10 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
       'content-type': reply.contentType ?? 'application/json; charset=utf-8',
       'content-length': bytes.length,
     });
-    if (behaviour?.cutBody) {
-      // Half the promised bytes, then the connection drops: a download broken off midway.
-      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+    if (behaviour?.cutBody || behaviour?.stallBody) {
+      // Half the promised bytes; then the connection drops (a download broken off midway) or just stays silent
+      // until the client gives up or the backend closes.
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => behaviour.cutBody && res.destroy());
       return;
     }
     res.end(bytes);

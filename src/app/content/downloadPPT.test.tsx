@@ -53,14 +53,20 @@ async function download(ppt: PPT) {
 describe('file names', () => {
   test.each([
     ['年终总结', 'https://a.example/x/b.pptx', '年终总结.pptx'],
-    ['T', 'https://a.example/b.pptx?sign=a/b', 'T.pptx?sign=a_b'],
+    ['T', 'https://a.example/b.pptx?sign=a/b', 'T.pptx'],
+    ['T', 'https://a.example/b.pptx?sign=x.y', 'T.pptx'],
+    ['T', 'https://a.example/b.pptx?e=1#p.2', 'T.pptx'],
+    ['T', 'https://a.example/files.v2/b', 'T.'],
+    ['T', 'https://a.example', 'T.'],
+    ['T', 'https://a.example/a.b.PPT', 'T.PPT'],
+    ['T', '/dev-api/ppt/files/3.pptx?x=.y', 'T.pptx'],
     ['../x', 'https://a.example/b.pptx', '.._x.pptx'],
     ['a/b', 'https://a.example/b.pptx', 'a_b.pptx'],
     ['a\\b', 'https://a.example/b.ppt', 'a_b.ppt'],
     ['.', undefined, '_..'],
     [undefined, undefined, '_.'],
     ['', 'https://a.example/b.pptx', '.pptx'],
-    ['T', 'https://a/file', 'T.https:__a_file'],
+    ['T', 'https://a/file', 'T.'],
   ])('title %j, address %j → %j, one name directly in /ppt/', (title, pptUrl, name) => {
     expect(pptFileName({ title, pptUrl })).toBe(name);
     expect(splitPath(`/ppt/${name}`)).toEqual({ folders: ['ppt'], name });
@@ -85,6 +91,15 @@ describe('downloadPPT', () => {
     ]);
     expect(popup()).toBeNull();
     expect(toasts()).toEqual([]);
+  });
+
+  test('a signed address is saved and shared as the presentation its path names', async () => {
+    openDetail(template(101));
+    await download({ ...template(101), pptUrl: `${backend.url}${filePath(101)}?sign=x.y&e=1` });
+    expect(saved()).toEqual(['/ppt/年终总结.pptx']);
+    expect(fakes.share.shared[0]![0]!.mediaType).toBe(
+      'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+    );
   });
 
   test('the loading popup stays up for the download: neither back nor a tap outside closes it', async () => {
@@ -129,6 +144,27 @@ describe('downloadPPT', () => {
     backend.control.next(filePath(103), behaviour);
     await download(template(103, '新模板'));
     expect(saved()).toEqual(['/ppt/年终总结.pptx']);
+  });
+
+  test('a download that stalls ends with "下载失败，请重试" and lets the next one run', async () => {
+    openDetail(template(101));
+    backend.control.next(filePath(101), { stallBody: true });
+    await act(() => downloadPPT(template(101), 200));
+    expect(popup()).toBeNull();
+    expect(toasts()).toEqual(['下载失败，请重试']);
+    expect(saved()).toEqual([]);
+    await download(template(101));
+    expect(saved()).toEqual(['/ppt/年终总结.pptx']);
+  });
+
+  test('what killed downloads left in the folder goes when the next download starts; other files stay', async () => {
+    const left = ['/ppt/.~0123456789abcdef.download', '/ppt/.~x'];
+    for (const path of [...left, '/ppt/旧模板.pptx', '/ppt/.hidden', '/writing/.~keep']) {
+      await fakes.files.writeFile(path, new Uint8Array([1]));
+    }
+    openDetail(template(101));
+    await download(template(101));
+    expect(saved().sort()).toEqual(['/ppt/.hidden', '/ppt/年终总结.pptx', '/ppt/旧模板.pptx', '/writing/.~keep']);
   });
 
   test('a template without a file address fails without a request', async () => {

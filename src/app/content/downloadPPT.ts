@@ -1,9 +1,10 @@
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
 import { showToast } from '../../common/toast';
 import type { PPT } from '../../models/PPT';
-import { openDownload } from '../../net/fileDownload';
+import { DOWNLOAD_IDLE_LIMIT_MS, openDownload } from '../../net/fileDownload';
 import { platform } from '../../platform';
 import { mediaTypeOf } from '../../platform/download';
+import type { Files } from '../../platform/files';
 
 // A template's file: downloaded into the app's folder "/ppt/" under the template's title and the extension of its
 // address, then handed to the share sheet. The file is kept afterwards.
@@ -11,10 +12,21 @@ import { mediaTypeOf } from '../../platform/download';
 export const PPT_FOLDER = '/ppt/';
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
 
-/** The text after the last "." of the address (all of it without a "."); empty without an address. */
+/**
+ * The text after the last "." of the last segment of the address's path, without query or fragment (a signed
+ * address "…/b.pptx?sign=x.y" is still a pptx); empty when that segment has no "." and without an address.
+ */
 export function pptExtension(pptUrl: string | undefined): string {
   if (pptUrl === undefined) return '';
-  return pptUrl.slice(pptUrl.lastIndexOf('.') + 1);
+  let path: string;
+  try {
+    // Any base will do: only the path is read, and a relative address keeps its own.
+    path = new URL(pptUrl, 'http://base.invalid/').pathname;
+  } catch {
+    return '';
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  return segment.includes('.') ? segment.slice(segment.lastIndexOf('.') + 1) : '';
 }
 
 /**
@@ -27,10 +39,22 @@ export function pptFileName(ppt: Pick<PPT, 'title' | 'pptUrl'>): string {
   return name === '.' || name === '..' ? `_${name}` : name;
 }
 
-/** A name for the download under way, beside the file and never a template's: it starts with ".~". */
+/** Names of downloads under way, beside the files and never a template's: they start with ".~". */
+const TEMPORARY_PREFIX = '.~';
+
 function temporaryPath(): string {
   const random = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16).padStart(2, '0'));
-  return `${PPT_FOLDER}.~${random.join('')}.download`;
+  return `${PPT_FOLDER}${TEMPORARY_PREFIX}${random.join('')}.download`;
+}
+
+/** Removes what downloads that never ended (the app was closed meanwhile) left in the folder; never fails. */
+async function removeLeftovers(files: Files): Promise<void> {
+  try {
+    const names = await files.listFiles(PPT_FOLDER);
+    for (const name of names.filter((n) => n.startsWith(TEMPORARY_PREFIX))) await files.deleteFile(PPT_FOLDER + name);
+  } catch (error) {
+    console.warn('removing unfinished downloads failed', error);
+  }
 }
 
 /** A download is under way; a second tap meanwhile would write the same file twice at once. */
@@ -39,9 +63,10 @@ let downloading = false;
 /**
  * Downloads the template's file into "/ppt/" behind the loading popup and offers it to the share sheet (not
  * waited for). The file is written beside its place and moved there only when whole, so a failed download
- * leaves no partial file and keeps an earlier copy; any failure closes the popup and says so.
+ * leaves no partial file and keeps an earlier copy; any failure closes the popup and says so, a download that
+ * receives nothing for `idleLimitMs` included.
  */
-export async function downloadPPT(ppt: PPT): Promise<void> {
+export async function downloadPPT(ppt: PPT, idleLimitMs = DOWNLOAD_IDLE_LIMIT_MS): Promise<void> {
   if (downloading) return;
   downloading = true;
   const name = pptFileName(ppt);
@@ -52,7 +77,8 @@ export async function downloadPPT(ppt: PPT): Promise<void> {
   try {
     // Without an address there is nothing to fetch (a GET of "" would fetch the app's own page).
     if (!ppt.pptUrl) throw new Error('the template has no file address');
-    await files.writeStream(temporary, await openDownload(ppt.pptUrl));
+    await removeLeftovers(files);
+    await files.writeStream(temporary, await openDownload(ppt.pptUrl, idleLimitMs));
     await files.moveFile(temporary, path);
     await hideLoadingPopup();
     const bytes = await files.readFile(path);

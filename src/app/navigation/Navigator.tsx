@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -140,4 +141,13 @@ export function usePopScope(canPop: boolean): void {
     if (canPop || !owner) return;
     return owner.navigator.blockBack(owner.id);
   }, [canPop, owner]);
+}
+
+/**
+ * Pops the page (or popup) this view belongs to, and only while it is on top: a late end of some work never pops
+ * what the user has come to meanwhile, nor the page below after the user left this one.
+ */
+export function usePopSelf(): (result?: unknown) => void {
+  const owner = useOwnEntry();
+  return useCallback((result?: unknown) => owner?.navigator.popIfTop(owner.id, result), [owner]);
 }

@@ -104,6 +104,11 @@ export class NavigatorState extends ChangeNotifier {
     if (top && this.canPop()) this.remove(top, result);
   }
 
+  /** Pops the entry `id` only while it is the top entry; under another entry, or gone, it stays as it is. */
+  popIfTop(id: number, result?: unknown): void {
+    if (this.isTop(id) && this.canPop()) this.remove(this.top!, result);
+  }
+
   /**
    * Pops entries (pages and popups) until the page named `name` is on top. Stops at the last page, whatever its
    * name, so the stack never empties.

@@ -137,13 +137,18 @@ describe('letter detail and favourites', () => {
     );
   });
 
-  test('"复制" copies the description exactly as stored, markup included; an empty one still toasts', async () => {
+  test('"复制" copies the description as shown, without markup; an empty one still toasts', async () => {
     const { ApologyDetailPage } = await import('./ApologyDetailPage');
-    const withHtml: Apology = { id: 1, name: '一', description: '<p onclick="x()">我错了</p>', collect: false };
+    const withHtml: Apology = {
+      id: 1,
+      name: '一',
+      description: '<p onclick="x()">我错了</p>\n<p>&nbsp;&nbsp;以后<b>一定</b>改正。</p>',
+      collect: false,
+    };
     const { unmount } = render(<ApologyDetailPage apology={withHtml} />);
     await tap(screen.getByTestId('copy-button'));
-    expect(fakes.clipboard.text).toBe('<p onclick="x()">我错了</p>');
-    expect(screen.getByTestId('apology-description').innerHTML).toBe('<p>我错了</p>');
+    expect(fakes.clipboard.text).toBe('我错了\n  以后一定改正。');
+    expect(screen.getByTestId('apology-description').querySelector('p')!.outerHTML).toBe('<p>我错了</p>');
     unmount();
 
     render(<ApologyDetailPage apology={{ id: 2, collect: false }} />);

@@ -148,6 +148,7 @@ test('after "校园" reached "已到底", "工作" pages on to all 12 letters', 
   await scrollToEnd(tab);
   await expect.poll(() => cards.count()).toBe(12);
   await expect.poll(() => tab.getByTestId('refresh-footer').innerText()).toBe('已到底');
+  await scrollToEnd(tab);
   await settle(page);
   await page.screenshot({ path: join(screenshotDir, 'apology-category-switch-end.png') });
   expect(errors).toEqual([]);

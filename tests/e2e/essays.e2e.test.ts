@@ -206,3 +206,35 @@ test('leaving the search page while its search runs keeps the list page', async 
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a search after the list reached "已到底" pages on past its first page', async () => {
+  const { context, page, errors, list } = await openFirstList();
+  const cards = list.getByTestId('article-card');
+  const scrollToEnd = () => list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  for (const count of [10, 20, 23]) {
+    if (count > 10) await scrollToEnd();
+    await expect.poll(() => cards.count()).toBe(count);
+  }
+  await expect.poll(() => list.getByTestId('refresh-footer').innerText()).toBe('已到底');
+
+  // All but the sample with a script have "写人" in their title: 22 results, ten a page.
+  await list.getByTestId('search-row').click();
+  const search = page.getByTestId('article-search-page');
+  await search.getByTestId('article-search-field').fill('写人');
+  const findList = '/commonresource/chinese/zuowen/findList';
+  const before = app.backend.control.received(findList).length;
+  await search.getByTestId('search-pill').click();
+  await search.waitFor({ state: 'detached' });
+  await expect.poll(() => cards.count()).toBe(10);
+  await scrollToEnd();
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+  await scrollToEnd();
+  await expect.poll(() => cards.count()).toBe(22);
+  const pages = app.backend.control
+    .received(findList)
+    .slice(before)
+    .map((r) => r.params?.page);
+  expect(pages).toEqual([1, 2, 3]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

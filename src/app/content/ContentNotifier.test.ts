@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
 import { resetAppState, startBackendForFile } from '../../net/testing';
 import { FakePrefs } from '../../platform/testing';
+import { RefreshController } from '../../common/refresh';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { ARTICLE_LIKE_KEY, ContentNotifier, KEYWORD_HISTORY_KEY, type LoadController } from './ContentNotifier';
@@ -289,6 +290,110 @@ describe('loading letter pages', () => {
   });
 });
 
+describe('a new list and loads side by side', () => {
+  /** A letter tab's list: its controller follows the letter loads, as the tab does. */
+  function letterList(): RefreshController {
+    const controller = new RefreshController();
+    content.apologyLoads.follow(controller);
+    return controller;
+  }
+  /** Scrolled to the end: a load-more of the next page, as the list starts it. */
+  async function loadMore(controller: RefreshController): Promise<boolean> {
+    if (!controller.startLoad()) return false;
+    await content.loadApologies({ controller, page: content.apologyPage + 1 });
+    return true;
+  }
+
+  test('after "校园" reached its end, "工作" starts with a fresh footer and pages on to all 12 letters', async () => {
+    const controller = letterList();
+    await content.loadApologies();
+    while (await loadMore(controller));
+    expect(letterIds('校园')).toHaveLength(25);
+    expect(controller.footerState).toBe('noMore');
+
+    content.selectApologyCategory('工作');
+    const first = content.loadApologies();
+    expect(controller.footerState).toBe('idle');
+    await first;
+    expect(controller.footerState).toBe('idle');
+    expect(await loadMore(controller)).toBe(true);
+    expect(letterIds('工作')).toHaveLength(12);
+    expect(controller.footerState).toBe('noMore');
+  });
+
+  test('a pull-down supersedes a load-more still running: the late page is dropped, both states end', async () => {
+    const controller = letterList();
+    await content.loadApologies();
+    await loadMore(controller);
+    const counted = content.changeCount(ChangeType.apology);
+    backend.control.next(LETTERS, { delayMs: 300 });
+    controller.startLoad();
+    const late = content.loadApologies({ controller, page: 3 });
+    await vi.waitFor(() => expect(backend.control.received(LETTERS)).toHaveLength(3));
+    controller.startRefresh();
+    await content.loadApologies({ controller });
+    await late;
+    expect(letterIds('校园')).toEqual(backend.state.apologies.slice(0, PAGE_SIZE).map((a) => a.id));
+    expect(content.apologyPage).toBe(1);
+    expect(content.changeCount(ChangeType.apology)).toBe(counted + 1);
+    expect([controller.headerState, controller.footerState]).toEqual(['idle', 'idle']);
+    // The next load-more asks for page 2 again.
+    await loadMore(controller);
+    expect(ownParams(LETTERS)).toContainEqual(['pageNum', 2]);
+  });
+
+  test('a load-more of another essay type still running changes neither its list nor the page number', async () => {
+    content.selectArticleType(XIEREN);
+    await content.loadArticles();
+    backend.control.next(BASE_LIST, { delayMs: 300 });
+    const late = content.loadArticles({ page: 2 });
+    await vi.waitFor(() => expect(backend.control.received(BASE_LIST)).toHaveLength(2));
+    content.selectArticleType({ id: 102, name: '写景' });
+    await content.loadArticles();
+    await late;
+    expect(essayIds()).toHaveLength(PAGE_SIZE);
+    expect(content.articlePage).toBe(1);
+    await content.loadArticles({ page: content.articlePage + 1 });
+    expect(essayIds(102)).toHaveLength(12);
+  });
+
+  test('a load-more asked while a first page runs asks nothing and ends its state', async () => {
+    const controller = letterList();
+    backend.control.next(LETTERS, { delayMs: 200 });
+    const first = content.loadApologies();
+    await loadMore(controller);
+    await first;
+    expect(backend.control.received(LETTERS)).toHaveLength(1);
+    expect(controller.footerState).toBe('idle');
+    expect(letterIds('校园')).toHaveLength(PAGE_SIZE);
+  });
+
+  test('a page repeating essays the list holds adds only the new ones; the favourite is the object shown', async () => {
+    await appState.database.collectDao.insertArticle(essay(2, { collect: true }));
+    await content.reloadCollectedArticles();
+    content.selectArticleType(XIEREN);
+    const json = (ids: (number | null)[]) => ids.map((id) => ({ id, name: `作文${id}` }));
+    backend.control.next(BASE_LIST, { status: '200', data: { page: 1, list: json([1, 2, null]), totalCount: 9 } });
+    await content.loadArticles();
+    const shown = content.articlesByType.get(XIEREN.id)![1]!;
+    backend.control.next(BASE_LIST, { status: '200', data: { page: 2, list: json([2, 3, null]), totalCount: 9 } });
+    await content.loadArticles({ page: 2 });
+    expect(essayIds()).toEqual([1, 2, undefined, 3, undefined]);
+    expect(content.collectedArticlesById.get(2)).toBe(shown);
+    expect(shown.collect).toBe(true);
+  });
+
+  test('a star tap on an essay or a letter without id does nothing', async () => {
+    const [a, l] = [essay(undefined), letter(undefined)];
+    await content.toggleArticleCollect([a]);
+    await content.toggleApologyCollect([l]);
+    expect([a.collect, l.collect, notified]).toEqual([false, false, 0]);
+    expect(await appState.database.collectDao.findAllArticle()).toEqual([]);
+    expect(await appState.database.collectDao.findAllApology()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('without id'));
+  });
+});
+
 describe('likes and search words', () => {
   test('liking twice restores the count and the list; the stored list follows each tap', () => {
     const a = essay(7, { like: 41 });
@@ -319,7 +424,7 @@ describe('likes and search words', () => {
 });
 
 describe('favourites', () => {
-  test('the reload keeps the rows newest first and by id', async () => {
+  test('the reload keeps the rows highest key first and by id', async () => {
     const dao = appState.database.collectDao;
     await dao.insertArticle(essay(9, { collect: true }));
     await dao.insertArticle(essay(3, { collect: true }));

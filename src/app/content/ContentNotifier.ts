@@ -3,16 +3,8 @@ import { ChangeType } from './ChangeType';
 import { requestApologyPage, requestArticleContent, requestArticlePage, requestArticleTypes } from './contentApi';
 import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
-import {
-  endLoad,
-  endPage,
-  ESSAY_LIST_KEYS,
-  fetchPage,
-  fileItems,
-  PAGE_KEYS,
-  readPage,
-  type LoadOptions,
-} from './paging';
+import { ListLoads } from './listLoads';
+import { endPage, ESSAY_LIST_KEYS, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadOptions } from './paging';
 import {
   apologyFromJson,
   articleFromJson,
@@ -43,7 +35,7 @@ export class ContentNotifier extends CountingNotifier {
   keywordHistory: string[] = [];
   /** Ids of the liked essays as decimal texts, in the order liked. */
   likedArticleIds: string[] = [];
-  /** The essay favourites, newest row first; absent until the first reload. */
+  /** The essay favourites, highest key first (the reverse of the table's key order); absent until the first reload. */
   collectedArticles: Article[] | undefined;
   collectedArticlesById = new Map<number, Article>();
   /** Loaded essay pages per essay type id; the lists change in place (select the `article` counter too). */
@@ -52,12 +44,16 @@ export class ContentNotifier extends CountingNotifier {
   currentArticleType: ArticleType | undefined;
   /** The page number of the letter reply loaded last, of whichever category. */
   apologyPage = 1;
-  /** The letter favourites, newest row first; absent until the first reload. */
+  /** The letter favourites, highest key first (the reverse of the table's key order); absent until the first reload. */
   collectedApologies: Apology[] | undefined;
   collectedApologiesById = new Map<number, Apology>();
   /** Loaded letter pages per category; the lists change in place (select the `apology` counter too). */
   apologiesByCategory = new Map<string, Apology[]>();
   currentApologyCategory: string = APOLOGY_CATEGORIES[0];
+  /** The essay loads of every type (they share `articlePage`); a list view follows them for a fresh footer. */
+  readonly articleLoads = new ListLoads<number | undefined>();
+  /** The letter loads of every category (they share `apologyPage`). */
+  readonly apologyLoads = new ListLoads<string>();
 
   markChanged({ type = ChangeType.article }: { type?: ChangeType } = {}): void {
     this.countChange(type);
@@ -149,38 +145,40 @@ export class ContentNotifier extends CountingNotifier {
   async loadArticles({ controller, page = 1 }: LoadOptions = {}): Promise<void> {
     const title = this.searchTitle;
     const typeId = this.currentArticleType?.id;
+    const load = this.articleLoads.begin(typeId, page, controller);
     const reply = await fetchPage(
+      load,
       () => requestArticlePage(title, page, typeId),
       (data) => readPage(data, title ? PAGE_KEYS : ESSAY_LIST_KEYS, articleFromJson, false),
       `page：${page}`,
-      controller,
     );
     if (!reply) return;
     if (typeId === undefined) {
       // Without a type the reply cannot be filed anywhere, and there is nothing more to load.
       console.warn(`essay page ${page} not stored: no essay type chosen`);
-      return endLoad(controller, 'noMore');
+      return load.finish('noMore');
     }
-    this.articlePage = reply.page;
+    if (load.current) this.articlePage = reply.page;
     const list = fileItems(this.articlesByType, typeId, page, reply.items, this.collectedArticlesById, (a, f) => {
       a.like = f.like;
       a.collect = f.collect;
     });
-    endPage(controller, list, reply.total);
+    endPage(load, list, reply);
     this.markChanged({ type: ChangeType.article });
   }
 
   /** Loads one letter page of the current category; the next page is `apologyPage` + 1. */
   async loadApologies({ controller, page = 1 }: LoadOptions = {}): Promise<void> {
     const category = this.currentApologyCategory;
+    const load = this.apologyLoads.begin(category, page, controller);
     const reply = await fetchPage(
+      load,
       () => requestApologyPage(category, page),
       (data) => readPage(data, PAGE_KEYS, apologyFromJson, true),
       `pageNum：${page}`,
-      controller,
     );
     if (!reply) return;
-    this.apologyPage = reply.page;
+    if (load.current) this.apologyPage = reply.page;
     const list = fileItems(
       this.apologiesByCategory,
       category,
@@ -191,7 +189,7 @@ export class ContentNotifier extends CountingNotifier {
         a.collect = f.collect;
       },
     );
-    endPage(controller, list, reply.total);
+    endPage(load, list, reply);
     this.markChanged({ type: ChangeType.apology });
   }
 

@@ -20,7 +20,7 @@ export class CountingNotifier extends ChangeNotifier {
   }
 
   /** Flips and writes each item's favourite, then notifies and starts `reload` (not awaited), also after a failure. */
-  protected toggleFavourites<T extends { collect: boolean }>(
+  protected toggleFavourites<T extends { id?: number; collect: boolean }>(
     items: readonly T[],
     write: { insert(item: T): Promise<unknown>; remove(item: T): Promise<unknown> },
     reloadName: string,

@@ -159,8 +159,82 @@ describe('paging', () => {
   });
 });
 
+describe('loads side by side', () => {
+  const otherCategory: PPTType = { id: 3, type: '职业规划' };
+
+  test('a search supersedes a load-more still running: its late page is dropped, the next one follows page 1', async () => {
+    notifier.selectPPTType(category);
+    await notifier.loadPPTs();
+    await notifier.loadPPTs({ page: 2 });
+    const counter = notifier.changeCount(ChangeType.ppt);
+    const controller = new RefreshController();
+    expect(controller.startLoad()).toBe(true);
+    backend.control.next(byType, { delayMs: 300 });
+    const late = notifier.loadPPTs({ controller, page: 3 });
+    await vi.waitFor(() => expect(backend.control.received(byType)).toHaveLength(3));
+    await notifier.loadPPTs({ title: '' });
+    await late;
+    expect(notifier.pptsByType.get(2)?.map((p) => p.id)).toEqual(
+      backend.state.ppts
+        .filter((p) => p.typeId === 2)
+        .slice(0, 10)
+        .map((p) => p.id),
+    );
+    expect(notifier.page).toBe(1);
+    expect(notifier.changeCount(ChangeType.ppt)).toBe(counter + 1);
+    // The superseded load-more still ends its own state.
+    expect(controller.footerState).toBe('idle');
+  });
+
+  test('an older first page of another list still fills that list; the page number follows the newest', async () => {
+    backend.control.next(popular, { delayMs: 300 });
+    const tab = notifier.loadPPTs({ hot: true });
+    await vi.waitFor(() => expect(backend.control.received(popular)).toHaveLength(1));
+    notifier.selectPPTType(otherCategory);
+    await notifier.loadPPTs({ page: 2 }); // asked while the tab's first page runs: nothing is asked
+    expect(backend.control.received(byType)).toHaveLength(0);
+    await notifier.loadPPTs();
+    await notifier.loadPPTs({ page: notifier.page + 1 });
+    await tab;
+    expect(notifier.pptsByType.get(-1)).toHaveLength(10);
+    expect(notifier.pptsByType.get(3)).toHaveLength(20);
+    expect(notifier.page).toBe(2);
+  });
+
+  test('a page repeating templates the list holds adds only the new ones; an empty page ends the list', async () => {
+    await appState.database.pptDao.insertPPT({ ...item(5), collect: true });
+    await notifier.reloadCollectedPPTs();
+    notifier.selectPPTType(category);
+    answerPage(byType, { currentPage: 1, data: [4, 5, 6].map((id) => plain(item(id))), total: 9 });
+    await notifier.loadPPTs();
+    const shown = notifier.pptsByType.get(2)![1]!;
+    answerPage(byType, { currentPage: 2, data: [6, 5, 7, 7].map((id) => plain(item(id))), total: 9 });
+    await notifier.loadPPTs({ page: 2 });
+    expect(notifier.pptsByType.get(2)?.map((p) => p.id)).toEqual([4, 5, 6, 7]);
+    // The favourite stays the object the list shows.
+    expect(notifier.collectedPPTsById.get(5)).toBe(shown);
+    const controller = new RefreshController();
+    controller.startLoad();
+    answerPage(byType, { currentPage: 3, data: [], total: 9 });
+    await notifier.loadPPTs({ controller, page: 3 });
+    expect(controller.footerState).toBe('noMore');
+  });
+
+  test('a search resets the footer of the list page following the loads, and ends no list itself', async () => {
+    notifier.selectPPTType(category);
+    const controller = new RefreshController();
+    notifier.listLoads.follow(controller);
+    controller.finishLoad('noMore');
+    answerPage(byTitle, { currentPage: 1, data: [plain(item(1))], total: 1 });
+    const search = notifier.loadPPTs({ title: '春节' });
+    expect(controller.footerState).toBe('idle');
+    await search;
+    expect(controller.footerState).toBe('idle');
+  });
+});
+
 describe('favourites', () => {
-  test('held newest first; a loaded template with a favourite id takes its flag and its place', async () => {
+  test('held highest key first; a loaded template with a favourite id takes its flag and its place', async () => {
     await appState.database.pptDao.insertPPT({ ...item(101), collect: true });
     await appState.database.pptDao.insertPPT({ ...item(105), collect: true });
     await notifier.reloadCollectedPPTs();
@@ -200,7 +274,15 @@ describe('categories', () => {
   test('by name in first-stored order; a later category of the same name takes the first one’s place', async () => {
     backend.control.next(types, {
       status: '200',
-      data: { data: [{ id: 1, type: '学习' }, { id: 2, type: '节日' }, { id: 3, type: '学习' }, { id: 4 }] },
+      data: {
+        data: [
+          { id: 1, type: '学习' },
+          { id: 2, type: '节日' },
+          { id: 3, type: '学习' },
+          { id: 4 },
+          { type: '无编号' },
+        ],
+      },
     });
     await notifier.loadPPTTypes();
     expect([...notifier.pptTypesByName.entries()]).toEqual([
@@ -208,6 +290,8 @@ describe('categories', () => {
       ['节日', { id: 2, type: '节日' }],
       ['', { id: 4, type: undefined }],
     ]);
+    // A category without id would file its list under −1, over the popular one: it is left out.
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('无编号'));
     await vi.waitFor(() => expect(notifier.collectedPPTs).toEqual([]));
   });
 

@@ -4,6 +4,7 @@ import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
+import { ListLoads } from './listLoads';
 import { endLoad, endPage, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadController } from './paging';
 import { downloadPPT } from './downloadPPT';
 
@@ -26,10 +27,12 @@ export class PPTNotifier extends CountingNotifier {
   /** The categories by name ("" for one without), in the order first stored. */
   readonly pptTypesByName = new Map<string, PPTType>();
   currentType: PPTType | undefined;
-  /** The rows of table PPT, newest first; absent until the first reload. */
+  /** The rows of table PPT, highest key first (the reverse of the table's key order); absent until the first reload. */
   collectedPPTs: PPT[] | undefined;
   /** The favourites by id (−1 for a row without); a loaded template with a favourite's id takes its place. */
   readonly collectedPPTsById = new Map<number, PPT>();
+  /** The loads of every list (they share `page`); the list page follows them for a fresh footer. */
+  readonly listLoads = new ListLoads<number>();
 
   /** Only `ChangeType.ppt` is counted here. */
   markPPTChanged(): void {
@@ -48,7 +51,9 @@ export class PPTNotifier extends CountingNotifier {
     // Without a category there is nowhere to file a reply, and nothing can be loaded: nothing is asked for.
     if (!popular && type === undefined) return endLoad(controller, 'noMore');
     const key = popular ? POPULAR_LIST_KEY : listKeyOf(type!);
+    const load = this.listLoads.begin(key, page, controller);
     const reply = await fetchPage(
+      load,
       () =>
         popular
           ? requestPopularPPTs(page)
@@ -56,14 +61,13 @@ export class PPTNotifier extends CountingNotifier {
       // Without its page number or total a reply cannot be paged on: it is stored nowhere.
       (data) => readPage(data, PAGE_KEYS, pptFromJson, true),
       `page：${page}`,
-      controller,
     );
     if (!reply) return;
-    this.page = reply.page;
+    if (load.current) this.page = reply.page;
     const list = fileItems(this.pptsByType, key, page, reply.items, this.collectedPPTsById, (p, f) => {
       p.collect = f.collect;
     });
-    endPage(controller, list, reply.total);
+    endPage(load, list, reply);
     this.markPPTChanged();
   }
 
@@ -79,7 +83,7 @@ export class PPTNotifier extends CountingNotifier {
     );
   }
 
-  /** Reads table PPT into the favourites, newest first. */
+  /** Reads table PPT into the favourites, highest key first. */
   async reloadCollectedPPTs(): Promise<void> {
     const rows = await appState.database.pptDao.findAllPPT();
     this.collectedPPTs = favouritesOf(rows, this.collectedPPTsById);
@@ -101,7 +105,11 @@ export class PPTNotifier extends CountingNotifier {
       // Whatever went wrong, the favourites still load.
       console.warn('loading the presentation categories failed', error);
     }
-    for (const type of types) this.pptTypesByName.set(type.type ?? '', type);
+    for (const type of types) {
+      // Its list would be filed under −1, over the popular one.
+      if (type.id === undefined) console.warn(`presentation category "${type.type ?? ''}" left out: it has no id`);
+      else this.pptTypesByName.set(type.type ?? '', type);
+    }
     startReload('reloadCollectedPPTs', () => this.reloadCollectedPPTs());
   }
 }

@@ -1,4 +1,5 @@
 import { asJsonObject, jsonInt } from '../../models/json';
+import type { ListLoad } from './listLoads';
 import { ReplyShapeError } from './records';
 
 // Paging by the server's own page numbers and keys: reading a page reply, filing its items, and ending the
@@ -7,8 +8,9 @@ import { ReplyShapeError } from './records';
 /** What a load tells the list that asked for it (the list's pull-to-refresh controller). */
 export interface LoadController {
   finishRefresh(): void;
-  finishLoad(result: 'success' | 'noMore'): void;
+  finishLoad(result: LoadResult): void;
 }
+export type LoadResult = 'success' | 'noMore';
 
 export interface LoadOptions {
   /** The list whose refresh and load states the load ends; nothing is ended without one. */
@@ -48,7 +50,11 @@ export function readPage<T>(
   return { page, items: Array.isArray(items) ? items.map(read) : [], total };
 }
 
-/** Page 1 empties the list held under `key` (made when missing); later pages append to it (dropped without one). */
+/**
+ * Page 1 empties the list held under `key` (made when missing); later pages append to it (dropped without one).
+ * Entries the list holds already (by id) are left out, so that an entry shows once when entries shifted between
+ * two requests; entries without id are always taken. Returns the list.
+ */
 export function fileItems<K, T extends { id?: number }>(
   lists: Map<K, T[]>,
   key: K,
@@ -62,50 +68,61 @@ export function fileItems<K, T extends { id?: number }>(
     if (list) list.length = 0;
     else lists.set(key, []);
   }
-  // A loaded favourite becomes the one object both views change.
-  for (const item of items) {
+  const list = lists.get(key);
+  if (!list) return undefined;
+  const held = new Set(list.map((item) => item.id));
+  const fresh = items.filter((item) => {
+    if (item.id === undefined) return true;
+    if (held.has(item.id)) return false;
+    held.add(item.id);
+    return true;
+  });
+  // Only after that: a loaded favourite becomes the one object both views change, the one the list shows.
+  for (const item of fresh) {
     const favourite = item.id === undefined ? undefined : favourites.get(item.id);
     if (!favourite) continue;
     takeFavourite(item, favourite);
     favourites.set(item.id!, item);
   }
-  const list = lists.get(key);
-  list?.push(...items);
+  list.push(...fresh);
   return list;
 }
 
-export function endLoad(controller: LoadController | undefined, result: 'success' | 'noMore'): void {
+export function endLoad(controller: LoadController | undefined, result: LoadResult): void {
   controller?.finishRefresh();
   controller?.finishLoad(result);
 }
 
 /**
- * Requests and reads one page. A failed request, a reply that cannot be read or any other error stores nothing
- * and ends the list's states so that the user can pull again.
+ * Requests and reads one page for `load`. A superseded load asks nothing or keeps nothing of its reply; it, a
+ * failed request, a reply that cannot be read or any other error store nothing and end the list's states so that
+ * the user can pull again. A reply comes back only for a load that may still change its list.
  */
-export async function fetchPage<T>(
+export async function fetchPage<K, T>(
+  load: ListLoad<K>,
   request: () => Promise<unknown>,
   read: (data: unknown) => Page<T>,
   print: string,
-  controller: LoadController | undefined,
 ): Promise<Page<T> | undefined> {
-  try {
-    const data = await request();
-    console.debug(print);
-    // No reply: the call has said why.
-    if (data !== undefined) return read(data);
-  } catch (error) {
-    console.warn(`${print} not stored: ${error instanceof Error ? error.message : String(error)}`);
+  if (!load.superseded) {
+    try {
+      const data = await request();
+      console.debug(print);
+      // No reply: the call has said why.
+      if (data !== undefined && !load.superseded) return read(data);
+    } catch (error) {
+      console.warn(`${print} not stored: ${error instanceof Error ? error.message : String(error)}`);
+    }
   }
-  endLoad(controller, 'success');
+  load.finish('success');
   return undefined;
 }
 
-/** No more once the list held is as long as the reply's total (an absent total counts as 0). */
-export function endPage(
-  controller: LoadController | undefined,
-  list: unknown[] | undefined,
-  total: number | undefined,
-): void {
-  endLoad(controller, (list?.length ?? 0) >= (total ?? 0) ? 'noMore' : 'success');
+/**
+ * A page without items ends the list; otherwise there is no more once the list held is as long as the reply's
+ * total (an absent total counts as 0).
+ */
+export function endPage<K>(load: ListLoad<K>, list: unknown[] | undefined, reply: Page<unknown>): void {
+  const ended = reply.items.length === 0 || (list?.length ?? 0) >= (reply.total ?? 0);
+  load.finish(ended ? 'noMore' : 'success');
 }

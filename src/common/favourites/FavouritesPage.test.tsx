@@ -12,7 +12,7 @@ interface Entry {
 function Page({ entries, onDelete }: { entries: Entry[]; onDelete(e: readonly Entry[]): Promise<unknown> }) {
   const editor = useFavouritesEditor<Entry>();
   return (
-    <FavouritesPage testId="page" title="作文收藏" editor={editor} empty={entries.length === 0} onDelete={onDelete}>
+    <FavouritesPage testId="page" title="作文收藏" editor={editor} entries={entries} onDelete={onDelete}>
       {entries.map((entry) => (
         <div key={entry.id} data-testid="entry">
           {editor.editMode && <TickCircle ticked={editor.isTicked(entry)} onTap={() => editor.tick(entry)} />}

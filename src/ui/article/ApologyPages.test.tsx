@@ -114,6 +114,37 @@ describe('letter tab', () => {
     expect(lastLetterRequest()).toMatchObject({ category: '工作', pageNum: 2 });
     expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底');
   });
+
+  test('after "校园" reached "已到底", "工作" starts with a fresh footer and load-more reaches all 12', async () => {
+    await openTab();
+    const list = () => within(tab()).getByTestId('refresh-list');
+    for (const count of [20, 25]) {
+      act(() => void fireEvent.scroll(list()));
+      await waitFor(() => expect(cardNames(tab())).toHaveLength(count));
+    }
+    await waitFor(() => expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底'));
+    await tap(category('工作'));
+    await waitFor(() => expect(cardNames(tab())[0]).toBe('工作检讨书模板1'));
+    expect(within(tab()).queryByTestId('refresh-footer')).toBeNull();
+    act(() => void fireEvent.scroll(list()));
+    await waitFor(() => expect(cardNames(tab())).toHaveLength(12));
+    expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底');
+  });
+
+  test('a page that repeats letters shown already adds only the new ones, each card once', async () => {
+    vi.spyOn(console, 'error');
+    await openTab();
+    // A letter came in at the front: page 2 starts with the last two of page 1.
+    const letters = backend.state.apologies.filter((a) => a.category === '校园');
+    backend.control.next(LETTERS, {
+      status: '200',
+      data: { currentPage: 2, data: letters.slice(8, 18), total: letters.length + 1 },
+    });
+    act(() => void fireEvent.scroll(within(tab()).getByTestId('refresh-list')));
+    await waitFor(() => expect(cardNames(tab())).toHaveLength(18));
+    expect(new Set(cardNames(tab())).size).toBe(18);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });
 
 describe('letter detail and favourites', () => {
@@ -192,6 +223,26 @@ describe('letter detail and favourites', () => {
     await ui.confirmDelete();
     await waitFor(() => expect(cardNames(page)).toEqual(['收藏3']));
     expect((await appState.database.collectDao.findAllApology()).map((a) => a.id)).toEqual([3]);
+  });
+
+  test('after a deletion failed midway and the favourites reloaded, the ticks stay and "删除" takes only them', async () => {
+    const page = await openFavourites(1, 2, 3);
+    const ui = within_(page);
+    const dao = appState.database.collectDao;
+    const remove = dao.deleteApology;
+    vi.spyOn(dao, 'deleteApology')
+      .mockImplementationOnce((a) => remove(a))
+      .mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await tap(ui.toggle());
+    await tap(ui.ticks()[0]!);
+    await tap(ui.ticks()[1]!);
+    await ui.confirmDelete();
+    await waitFor(() => expect(cardNames(page)).toEqual(['收藏2', '收藏1']));
+    expect(ui.ticks().map((t) => t.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    await ui.confirmDelete();
+    await waitFor(() => expect(cardNames(page)).toEqual(['收藏1']));
+    expect((await dao.findAllApology()).map((a) => a.id)).toEqual([1]);
   });
 
   test('in edit mode a card tap ticks and never opens; "取消" clears the ticks; outside it a tap opens', async () => {

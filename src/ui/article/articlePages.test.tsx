@@ -339,7 +339,7 @@ describe('essay detail and favourites', () => {
   }
   const favouriteNames = () => screen.queryAllByTestId('article-name').map((n) => n.textContent);
 
-  test('favourites show newest first; in edit mode a card tap ticks instead of opening, and "删除" removes the ticked', async () => {
+  test('favourites show highest key first; in edit mode a card tap ticks instead of opening, and "删除" removes the ticked', async () => {
     const fetch = vi.spyOn(contentNotifier, 'fetchArticleDetail').mockResolvedValue(detail);
     await openFavourites(essay(1, '一'), essay(2, '二'), essay(3, '三'));
     expect(favouriteNames()).toEqual(['三', '二', '一']);

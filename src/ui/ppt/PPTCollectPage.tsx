@@ -23,7 +23,7 @@ export function PPTCollectPage() {
       testId="ppt-collect-page"
       title="PPT模板收藏"
       editor={editor}
-      empty={ppts.length === 0}
+      entries={ppts}
       onDelete={deleteFavourites}
     >
       <PPTGrid

@@ -16,6 +16,8 @@ export function PPTListPage() {
   const version = usePPTListVersion();
   const [refreshController] = useState(() => new RefreshController());
   const [searchText, setSearchText] = useState('');
+  // A search starts a new list, with a fresh footer.
+  useEffect(() => pptNotifier.listLoads.follow(refreshController), [refreshController]);
   // Page 1 of the category when the page is created; every later load searches the field's text.
   const started = useRef(false);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedAdsState } from '../../tools/dev-backend/ads';
@@ -9,9 +9,8 @@ import { giveConsent, setHidden, setSimulatedHost } from './steps';
 import type { SimulatedHostSettings } from '../../src/platform/simulatedSettings';
 
 const app = startAppForFile();
-beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
 afterEach(() => {
-  app.backend.state.adList = seedAdsState().adList;
+  app.backend.state.adList = seedAdsState(app.backend.url).adList;
   app.backend.state.appSet = seedConfigState().appSet;
   app.backend.control.reset();
 });
@@ -79,11 +78,9 @@ test('"跳过" on the stand-in leaves at once; without an open entry the main pa
   await context.close();
 });
 
-/** The app-tab entry of the ad list pointed at `url`, its icon served by the development backend. */
+/** The app-tab entry of the ad list pointed at `url`. */
 function appTabAt(url: string) {
-  const entry = app.backend.state.adList.find((e) => e.advert_location === 'apptab')!;
-  entry.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
-  entry.advert_param_1 = url;
+  app.backend.state.adList.find((e) => e.advert_location === 'apptab')!.advert_param_1 = url;
 }
 
 const interstitial = (page: Page) => page.locator('[data-ad-stand-in="interstitialAd"]');

@@ -109,7 +109,7 @@ describe('OpenScreenAdPage', () => {
       expect(backend.control.received(LIST)).toHaveLength(1);
       expect(splashViews()).toHaveLength(0);
     } finally {
-      backend.state.adList = seedAdsState().adList;
+      backend.state.adList = seedAdsState(backend.url).adList;
     }
   });
 

@@ -4,6 +4,7 @@ import { startBackendForFile } from '../../net/testing';
 import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
+import { PAUSED_TIME_KEY } from '../ads/adReshow';
 import { appState } from '../AppState';
 import { contentNotifier } from '../content/ContentNotifier';
 import { appConfigNotifier, userNotifier } from '../holders';
@@ -52,6 +53,12 @@ describe('initAppState', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.host.methods(BRIDGE_CHANNEL)).toEqual(['getAndroidChannel']);
     expect(fakes.device.reads).toBe(0);
+  });
+
+  test('a time away stored by an earlier run is cleared', async () => {
+    await fakes.prefs.setInt(PAUSED_TIME_KEY, 1_700_000_000);
+    await initAppState();
+    expect(fakes.prefs.getInt(PAUSED_TIME_KEY)).toBe(0);
   });
 
   test('a later start: the stored user is refreshed, the last consent row follows the current user', async () => {

@@ -3,6 +3,7 @@ import { buildDatabase } from '../../db/database';
 import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
+import { storePausedTime } from '../ads/adReshow';
 import { appState, type AppState } from '../AppState';
 import { contentNotifier } from '../content/ContentNotifier';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
@@ -38,6 +39,8 @@ export async function initAppState(): Promise<AppState> {
   appState.scaledWidth = w(720);
   appState.prefs = await withinTimeout('preferences', platform.prefs.open());
   appState.lastAgreementTime = new Date(appState.prefs.getInt(LAST_AGREEMENT_TIME_KEY) ?? 0);
+  // A time away stored before the app was closed is no time away in this run.
+  void storePausedTime(0);
   appState.database = await buildDatabase();
 
   const users = await appState.database.userDao.findAllUserInfo();

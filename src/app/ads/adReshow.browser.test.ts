@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { advertFromJson } from '../../models/Advert';
 import { WebLifecycle } from '../../platform/lifecycle';
-import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
-import { adGlobals } from './adConfig';
+import type { FakePlatform } from '../../platform/testing';
 import { onAppLifecycleChanged } from './adReshow';
-import { clearAdGlobals } from './testing';
+import { interstitialsAsked, startReshowTest } from './testing';
 
 // The re-show driven by the browser's own page visibility, as the main page wires it.
 
@@ -16,16 +12,7 @@ let stopObserving: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z'), toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  fakes = installFakePlatform();
-  appState.prefs = fakes.prefs;
-  clearAdGlobals();
-  adGlobals.activeMultiAd = advertFromJson({
-    aid: 'act',
-    advert_param_1: 'c-act',
-    width: 600,
-    height: 900,
-    is_open: 1,
-  });
+  fakes = startReshowTest();
   hidden = false;
   Object.defineProperty(document, 'visibilityState', {
     configurable: true,
@@ -41,7 +28,7 @@ afterEach(() => {
 });
 
 const wait = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
-const interstitials = () => fakes.host.calls.filter((c) => c.channel === INTERSTITIAL_AD_CHANNEL);
+const interstitials = () => interstitialsAsked(fakes);
 
 /** The app switcher: `seconds` in another app, then back in front. */
 async function tripAway(seconds: number) {

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { config } from '../config';
-import { parseJsonObject } from '../models/json';
+import { parseJsonObject, ReplyShapeError } from '../models/json';
 import { qqUserInfoFromJson, type QQUserInfo } from '../models/QQUserInfo';
 import { servers } from './servers';
 
-/** A user-information request that failed: transport, HTTP status, undecodable body or a body that is no object. */
+/** A user-information request that failed: transport, HTTP status, undecodable body, no object or no readable ret. */
 export class QQApiError extends Error {
   override readonly name = 'QQApiError';
 }
@@ -72,5 +72,10 @@ export async function requestQQUserInfo(accessToken: string, openId: string): Pr
   const text = decodeQQReply(new Uint8Array(reply.data), typeof contentType === 'string' ? contentType : undefined);
   const object = parseJsonObject(text);
   if (!object) throw new QQApiError('reply is not a JSON object');
-  return qqUserInfoFromJson(object);
+  try {
+    return qqUserInfoFromJson(object);
+  } catch (error) {
+    if (error instanceof ReplyShapeError) throw new QQApiError(error.message);
+    throw error;
+  }
 }

@@ -3,7 +3,7 @@ import { requestAddFeedback } from '../service/customerService';
 
 /** The feedback of the me tab; it keeps no state of its own. */
 export class FeedbackNotifier extends ChangeNotifier {
-  /** true once sent; nothing when the request failed. */
+  /** true once the backend received it; nothing when it did not (the user has been told why). */
   submitFeedback(message: string, contact: string): Promise<true | undefined> {
     return requestAddFeedback(message, contact);
   }

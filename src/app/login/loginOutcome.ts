@@ -6,9 +6,12 @@ import { requestLogin, type LoginRequest } from '../session/userSession';
 export const LOGIN_SUCCEEDED_TEXT = '绑定成功';
 export const LOGIN_FAILED_TEXT = '绑定失败';
 
-/** Runs a step that is started without waiting; an unexpected error is logged instead of left unhandled. */
+/**
+ * Runs a step that is started without waiting; an unexpected error is logged instead of left unhandled. Only its
+ * message: the error object of a request can carry the address, access token included.
+ */
 export function startStep(name: string, step: () => Promise<unknown>): void {
-  step().catch((error: unknown) => console.warn(`${name} failed`, error));
+  step().catch((error: unknown) => console.warn(`${name} failed=====>${error instanceof Error ? error.message : ''}`));
 }
 
 /** The toast "绑定失败" and `false` for the caller. */

@@ -1,7 +1,9 @@
+import { format } from 'node:util';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedOAuthState } from '../../../tools/dev-backend/oauth';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
+import { configureServers, servers } from '../../net/servers';
 import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
@@ -210,6 +212,8 @@ describe('QQ login', () => {
     ['the user information fails with an HTTP error', { httpStatus: 500 }, { ret: 0 }, 1],
     ['the user information is not JSON', { body: '<html>' }, { ret: 0 }, 1],
     ['the user information answers ret not 0', { body: '{"ret":100016,"msg":"token"}' }, { ret: 0 }, 1],
+    ['the user information answers ret as a text of digits', { body: '{"ret":"100016"}' }, { ret: 0 }, 1],
+    ['the user information answers ret as a bool', { body: '{"ret":true,"nickname":"n"}' }, { ret: 0 }, 1],
   ])('%s → "绑定失败"', async (_, behaviour, answer, asked) => {
     if (behaviour) backend.control.next(qqInfoPath, behaviour);
     QQLoginService.lastOpenId = 'earlier';
@@ -221,6 +225,22 @@ describe('QQ login', () => {
     expect(QQLoginService.lastOpenId).toBe(asked ? 'qq-open-4' : 'earlier');
     expect(backend.control.received(loginPath)).toEqual([]);
     await settle();
+    expect(QQLoginService.busy).toBe(false);
+  });
+
+  test('an error raised before the request went out is logged by its message, without the access token', async () => {
+    const { qqOpenApiBaseUrl } = servers;
+    configureServers({ qqOpenApiBaseUrl: 'http://[bad' });
+    const logged: string[] = [];
+    vi.mocked(console.warn).mockImplementation((...args: unknown[]) => void logged.push(format(...args)));
+    try {
+      userNotifier.loginWithQQ(() => {});
+      fakes.qq.respond({ type: 'login', ret: 0, openid: 'o', access_token: 'qq-secret-token' });
+      await vi.waitFor(() => expect(logged).toEqual(['QQ login failed=====>Invalid URL']));
+    } finally {
+      configureServers({ qqOpenApiBaseUrl });
+    }
+    expect(logged.join('\n')).not.toContain('qq-secret-token');
     expect(QQLoginService.busy).toBe(false);
   });
 

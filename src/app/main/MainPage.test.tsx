@@ -125,6 +125,32 @@ describe('MainPage', () => {
     expect(visiblePage()).toBe('0');
   });
 
+  /** Taps the items in turn, `gap` ms apart, and tells every tab selected from then until 3 s after. */
+  async function tapInTurn(indexes: number[], gap: number): Promise<string[]> {
+    mountNavigator({}, () => <MainPage />);
+    const shown: string[] = [];
+    const record = () => shown.push(String(tabIndexNotifier.index));
+    tabIndexNotifier.addListener(record);
+    for (const [n, index] of indexes.entries()) {
+      if (n > 0) await after(gap);
+      fireEvent.click(item(index));
+    }
+    await after(3000);
+    tabIndexNotifier.removeListener(record);
+    return shown;
+  }
+
+  test.each([0, 16, 80])('two taps %i ms apart end on the second tab, and the page stays there', async (gap) => {
+    expect(await tapInTurn([1, 3], gap)).toEqual(['3']);
+    expect(visiblePage()).toBe('3');
+    expect(item(3).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('a tap on the page already shown drops a jump still waiting: the page never moves', async () => {
+    expect(await tapInTurn([2, 0], 50)).toEqual([]);
+    expect(visiblePage()).toBe('0');
+  });
+
   test('when it goes, it stops observing the lifecycle and ends the WeChat response subscription', async () => {
     await registerWeChat();
     const received: unknown[] = [];

@@ -13,10 +13,16 @@ import { PageController } from './PageController';
 import { PageView } from './PageView';
 import { TabBar } from './TabBar';
 
-/** Waits 100 ms, then shows page `index` at once. */
+/**
+ * Waits 100 ms, then shows page `index` at once. The last request wins: a jump overtaken by a later one is dropped,
+ * and none starts for the page already shown, so quick taps cannot set the tab bar and the page view chasing
+ * each other.
+ */
 export async function jumpToTab(controller: PageController, index: number): Promise<void> {
+  const latest = controller.request();
+  if (index === controller.page) return;
   await delay(100);
-  controller.jumpToPage(index);
+  if (latest()) controller.jumpToPage(index);
 }
 
 /** The page view settled on a page: select its tab and close the on-screen keyboard. */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { showPopup } from '../../common/popup';
 import { usePopScope } from './Navigator';
+import { navigatorKey } from './navigatorKey';
 import { inAct, isShown, mountNavigator } from './testing';
 
 let mounts = 0;
@@ -133,6 +134,48 @@ describe('navigator', () => {
     act(() => navigator.pop());
     expect(isShown(screen.getByText('panel 1'))).toBe(true);
     expect(handle.isShowing).toBe(true);
+  });
+
+  describe('one tap, one action', () => {
+    /** A tap as the browser delivers it; `detail` counts the taps of a double or triple tap. */
+    const tap = (el: Element, detail = 1) => {
+      fireEvent.pointerDown(el);
+      fireEvent.mouseDown(el, { detail });
+      fireEvent.mouseUp(el, { detail });
+      fireEvent.click(el, { detail });
+    };
+    const pushing = (name: string) => () => (
+      <button onClick={() => void navigatorKey.current?.pushNamed(name)}>open</button>
+    );
+    const closer = { page: () => <button onClick={() => navigatorKey.current?.pop()}>close</button> };
+
+    test('the further taps of the double tap that opened a page miss it; its next tap counts', () => {
+      mountNavigator(pages, pushing('/a'));
+      tap(screen.getByText('open'));
+      tap(screen.getByText('a 0'), 2);
+      tap(screen.getByText('a 0'), 3);
+      expect(screen.getByText('a 0')).toBeTruthy();
+      tap(screen.getByText('a 0'));
+      expect(screen.getByText('a 1')).toBeTruthy();
+    });
+
+    test('a page uncovered by a pop takes no further tap of the double tap that popped', () => {
+      mountNavigator({ '/closer': closer }, home);
+      act(() => void navigatorKey.current?.pushNamed('/closer'));
+      tap(screen.getByText('close'));
+      tap(screen.getByText('home 0'), 2);
+      expect(screen.getByText('home 0')).toBeTruthy();
+    });
+
+    test('a press made before the page showed is not its tap; a click without a press (keyboard) is', () => {
+      const { navigator } = mountNavigator(pages, home);
+      fireEvent.pointerDown(document.body);
+      act(() => void navigator.pushNamed('/a'));
+      fireEvent.click(screen.getByText('a 0'), { detail: 1 });
+      expect(screen.getByText('a 0')).toBeTruthy();
+      fireEvent.click(screen.getByText('a 0'), { detail: 0 });
+      expect(screen.getByText('a 1')).toBeTruthy();
+    });
   });
 
   describe('back key', () => {

@@ -1,11 +1,28 @@
-import { createContext, memo, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type SyntheticEvent,
+} from 'react';
 import { useNotifier } from '../../common/state/hooks';
 import { connectBackKey } from './backKey';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorState, type StackEntry } from './NavigatorState';
+import { TapStart } from './tapStart';
 import type { RouteGenerator } from './types';
 
-const EntryContext = createContext<{ navigator: NavigatorState; id: number } | null>(null);
+/** A page's (or popup's) own place in the stack, for acting on it later, wherever the stack stands by then. */
+export interface OwnEntry {
+  navigator: NavigatorState;
+  id: number;
+}
+
+const EntryContext = createContext<OwnEntry | null>(null);
 
 /**
  * The app's page stack. `home` is the page of "/"; every other name goes to `onGenerateRoute`.
@@ -19,6 +36,7 @@ export function Navigator({ home, onGenerateRoute }: { home: () => ReactNode; on
         onGenerateRoute,
       ),
   );
+  const [tapStart] = useState(() => new TapStart());
   useNotifier(navigator);
 
   useLayoutEffect(() => {
@@ -30,8 +48,10 @@ export function Navigator({ home, onGenerateRoute }: { home: () => ReactNode; on
   }, [navigator]);
   useLayoutEffect(() => navigator.didRender());
   useEffect(() => connectBackKey(navigator), [navigator]);
+  useEffect(() => tapStart.connect(), [tapStart]);
 
   const visibleFrom = navigator.visibleFrom();
+  const top = navigator.entries.findLast((e) => e.state === 'active');
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {navigator.entries.map((entry, index) => (
@@ -40,6 +60,8 @@ export function Navigator({ home, onGenerateRoute }: { home: () => ReactNode; on
           navigator={navigator}
           entry={entry}
           hidden={index < visibleFrom}
+          onTop={entry === top}
+          tapStart={tapStart}
           animation={animationOf(entry)}
         />
       ))}
@@ -57,20 +79,37 @@ const EntryView = memo(function EntryView({
   navigator,
   entry,
   hidden,
+  onTop,
+  tapStart,
   animation,
 }: {
   navigator: NavigatorState;
   entry: StackEntry;
   hidden: boolean;
+  /** The entry that takes taps: the one pushed last. */
+  onTop: boolean;
+  tapStart: TapStart;
   animation: string | undefined;
 }) {
   const [context] = useState(() => ({ navigator, id: entry.id }));
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (onTop) shownAt.current = performance.now();
+  }, [onTop]);
+  // One tap, one action: the second tap of a double tap that opened (or uncovered) this entry is not its own.
+  const refuseEarlierTap = (event: SyntheticEvent) => {
+    if (!tapStart.beganBefore(shownAt.current)) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   return (
     <div
       data-route={entry.route.type === 'page' ? entry.route.name : 'popup'}
       aria-hidden={hidden || undefined}
       inert={hidden || entry.state !== 'active'}
       className={animation}
+      onMouseDownCapture={refuseEarlierTap}
+      onClickCapture={refuseEarlierTap}
       style={{
         position: 'absolute',
         inset: 0,
@@ -85,6 +124,11 @@ const EntryView = memo(function EntryView({
     </div>
   );
 });
+
+/** The entry this view belongs to; null outside a navigator. */
+export function useOwnEntry(): OwnEntry | null {
+  return useContext(EntryContext);
+}
 
 /**
  * Makes the page (or popup) this view belongs to refuse the back key while `canPop` is false;

@@ -124,6 +124,11 @@ export class NavigatorState extends ChangeNotifier {
     return this.live.some((e) => e.id === id);
   }
 
+  /** Whether the entry is the top one (no page or popup above it). */
+  isTop(id: number): boolean {
+    return this.top?.id === id;
+  }
+
   /** Removes one entry wherever it stands (a popup closed through its handle). */
   removeEntry(id: number, result?: unknown): void {
     const entry = this.live.find((e) => e.id === id);

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetAppState, startBackendForFile } from '../../net/testing';
+import { showToast } from '../../common/toast';
+import { httpErrorToast } from '../../net/ApiInterceptor';
+import { resetAppState, startBackendForFile, withAnswer, type TestAnswer } from '../../net/testing';
 import { appConfigNotifier, feedbackNotifier } from '../holders';
 import { requestCustomerServiceInfo } from './customerService';
 
@@ -37,13 +39,21 @@ describe('submitFeedback', () => {
     ]);
   });
 
-  test('a refused feedback still counts as sent; a failed request gives nothing and says so', async () => {
-    backend.control.next(feedbackPath, { status: '500', msg: '服务繁忙' });
-    expect(await feedbackNotifier.submitFeedback('你好', 'a@b.c')).toBe(true);
-
-    backend.control.next(feedbackPath, { httpStatus: 502 });
-    expect(await feedbackNotifier.submitFeedback('你好', 'a@b.c')).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/^反馈失败=====>/));
+  test.each<[string, TestAnswer, string]>([
+    ['a failure status with a message', { status: '500', msg: '服务繁忙' }, '服务繁忙'],
+    ['a failure status without a message', { status: '500' }, '反馈失败，请重试'],
+    ['HTTP 502', { httpStatus: 502 }, httpErrorToast],
+    ['no server', 'no server', '反馈失败，请重试'],
+  ])('%s: not sent, and one toast says why', async (_, answer, toast) => {
+    vi.mocked(showToast).mockClear();
+    const sent = await withAnswer(backend, feedbackPath, answer, () =>
+      feedbackNotifier.submitFeedback('你好', 'a@b.c'),
+    );
+    expect(sent).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+    const requestFailed = answer === 'no server' || answer.httpStatus !== undefined;
+    const printed = vi.mocked(console.warn).mock.calls.map(([line]) => String(line));
+    expect(printed.some((line) => line.startsWith('反馈失败=====>'))).toBe(requestFailed);
   });
 });
 

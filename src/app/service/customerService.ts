@@ -1,5 +1,5 @@
 import { customerServiceInfoFromJson } from '../../models/CustomerServiceInfo';
-import { callApi } from '../../net/callApi';
+import { callApi, callApiConfirmed } from '../../net/callApi';
 import { appState } from '../AppState';
 
 // The two app API calls of the account area's contact pages: the customer-service contact and the feedback.
@@ -11,8 +11,11 @@ export async function requestCustomerServiceInfo() {
   });
 }
 
-/** Sends a feedback message; true once the backend answered, whatever its status. */
+export const FEEDBACK_FAILED_TEXT = '反馈失败，请重试';
+
+/** Sends a feedback message; true once the backend received it, nothing (and the user told why) otherwise. */
 export async function requestAddFeedback(message: string, contact: string): Promise<true | undefined> {
   const params = { message, userName: appState.userInfo?.nickname ?? '', contact };
-  return callApi('/commonconfig/common/addLeavingMessage', params, '反馈失败=====>', () => true as const);
+  const path = '/commonconfig/common/addLeavingMessage';
+  return callApiConfirmed(path, params, '反馈失败=====>', FEEDBACK_FAILED_TEXT, () => true as const);
 }

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { resetAppState, startBackendForFile } from '../../net/testing';
+import { showToast } from '../../common/toast';
+import { httpErrorToast } from '../../net/ApiInterceptor';
+import { resetAppState, startBackendForFile, withAnswer, type TestAnswer } from '../../net/testing';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
 import { logout, saveLocalInfo, saveUser, setUser } from './userSession';
@@ -103,6 +105,30 @@ describe('logout', () => {
     expect(backend.control.received('/commonconfig/personal/quit').at(-1)?.params?.token).toBe(before?.token);
     expect(userNotifier.user?.id).not.toBe(before?.id);
     expect(await storedUsers()).toEqual([expect.objectContaining({ id: userNotifier.user?.id })]);
+  });
+});
+
+describe.each([
+  ['logging out', false, '/commonconfig/personal/quit', '退出登录失败，请重试'],
+  ['cancelling the account', true, '/commonconfig/personal/cancel', '注销失败，请重试'],
+])('%s unconfirmed by the backend', (_, cancelAccount, path, failedText) => {
+  const weChatUser = { id: 21, userType: 2, token: 'wx-token', nickname: '小红' };
+
+  test.each<[string, TestAnswer, string]>([
+    ['no server', 'no server', failedText],
+    ['HTTP 502', { httpStatus: 502 }, httpErrorToast],
+    ['a failure status with a message', { status: '500', msg: '操作太频繁' }, '操作太频繁'],
+    ['a failure status without a message', { status: '500' }, failedText],
+    ['a reply without a user', { status: '200', data: {} }, failedText],
+  ])('%s: the user stays shown, current and stored, and one toast says why', async (_, answer, toast) => {
+    await resetAppState({ user: weChatUser });
+    userNotifier.user = weChatUser;
+    vi.mocked(showToast).mockClear();
+    await withAnswer(backend, path, answer, () => userNotifier.logout({ cancelAccount }));
+    expect(userNotifier.user).toBe(weChatUser);
+    expect(appState.userInfo).toBe(weChatUser);
+    expect(await storedUsers()).toEqual([expect.objectContaining({ id: 21, token: 'wx-token' })]);
+    expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
   });
 });
 

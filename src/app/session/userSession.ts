@@ -1,4 +1,4 @@
-import { callApi } from '../../net/callApi';
+import { callApi, callApiConfirmed } from '../../net/callApi';
 import type { Params } from '../../net/envelope';
 import type { LocalInfo } from '../../models/LocalInfo';
 import { userInfoFromJson, type UserInfo } from '../../models/UserInfo';
@@ -47,14 +47,23 @@ export async function requestAppStart({ avatar, mobile, nickname, openid, userTy
   return callApi('/commonconfig/common/appStart', params, '获取启动信息失败=====>', userInfoFromJson);
 }
 
-export async function requestLogout(token: string | undefined) {
-  return callApi('/commonconfig/personal/quit', { token: token ?? null }, '登出失败=====>', userInfoFromJson);
+/** The user of a reply, only when it has an id: a logout without one is not confirmed. */
+function userWithId(data: unknown): UserInfo | undefined {
+  const user = userInfoFromJson(data);
+  return user.id == null ? undefined : user;
 }
 
+/** Backend logout: the user it returns, or nothing (and the user told so) when it did not confirm. */
+export async function requestLogout(token: string | undefined) {
+  const params = { token: token ?? null };
+  return callApiConfirmed('/commonconfig/personal/quit', params, '登出失败=====>', '退出登录失败，请重试', userWithId);
+}
+
+/** Backend account cancellation: the user it returns, or nothing (and the user told so) when it did not confirm. */
 export async function requestCancelAccount(token: string | undefined, ids: (number | undefined)[]) {
   const params: Params = { token: token ?? null };
   if (ids.length > 0) params.ids = ids.map((id) => id ?? null);
-  return callApi('/commonconfig/personal/cancel', params, '注销失败=====>', userInfoFromJson);
+  return callApiConfirmed('/commonconfig/personal/cancel', params, '注销失败=====>', '注销失败，请重试', userWithId);
 }
 
 /**
@@ -87,10 +96,14 @@ export async function setUser(user: UserInfo | undefined, { loginOnStart = false
   userNotifier.notifyListeners();
 }
 
-/** Logs out, or cancels the account; the user the backend returns replaces the current one. */
+/**
+ * Logs out, or cancels the account; the user the backend returns replaces the current one. Until the backend
+ * confirms, the current user stays everywhere: shown, in the app state and stored, its token still valid.
+ */
 export async function logout({ cancelAccount = false } = {}): Promise<void> {
   const user = userNotifier.user;
   const next = cancelAccount ? await requestCancelAccount(user?.token, [user?.id]) : await requestLogout(user?.token);
+  if (next === undefined) return;
   userNotifier.user = next;
   await saveUser(next);
   userNotifier.notifyListeners();

@@ -44,8 +44,8 @@ function latin1(bytes: Uint8Array): string {
 }
 
 /**
- * The QQ user's nickname and avatar for a login's access token and open id. A fresh client: no interceptor, no
- * time-out. The query values are percent-encoded, so a token cannot add or replace parameters.
+ * The QQ user's nickname and avatar for a login's access token and open id. A fresh client: no interceptor, the
+ * app API's time-out. The query values are percent-encoded, so a token cannot add or replace parameters.
  */
 export async function requestQQUserInfo(accessToken: string, openId: string): Promise<QQUserInfo> {
   const query = new URLSearchParams({
@@ -53,7 +53,11 @@ export async function requestQQUserInfo(accessToken: string, openId: string): Pr
     oauth_consumer_key: config.qqAppId,
     openid: openId,
   });
-  const client = axios.create({ baseURL: servers.qqOpenApiBaseUrl, responseType: 'arraybuffer' });
+  const client = axios.create({
+    baseURL: servers.qqOpenApiBaseUrl,
+    timeout: servers.timeoutMs,
+    responseType: 'arraybuffer',
+  });
   let reply;
   try {
     reply = await client.get<ArrayBuffer>(`/user/get_user_info?${query}`, { validateStatus: () => true });

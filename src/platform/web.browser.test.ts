@@ -144,7 +144,21 @@ describe('lifecycle', () => {
     window.dispatchEvent(new Event('focus'));
     stop();
     window.dispatchEvent(new Event('pagehide'));
-    expect(seen).toEqual(['paused', 'resumed', 'inactive', 'resumed']);
+    // Into the background and back through "inactive", as on a phone.
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'resumed', 'inactive', 'resumed']);
+  });
+
+  test('the first change after it starts listening is reported', () => {
+    const lifecycle = new WebLifecycle();
+    const seen: AppLifecycleState[] = [];
+    const stop = lifecycle.addObserver((s) => seen.push(s));
+    let hidden = true;
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    stop();
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'resumed']);
   });
 });
 

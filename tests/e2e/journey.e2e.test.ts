@@ -20,10 +20,6 @@ let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp();
   const { state } = app.backend;
-  // The web-ad tab's page and icon come from the development backend, not from the seed's outside address.
-  const tab = state.adList.find((e) => e.advert_location === 'apptab')!;
-  tab.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
-  tab.advert_param_1 = `${app.backend.url}/ads/tab.html`;
   // One second away is enough for the interstitial on return.
   state.appSet = { ...state.appSet, F_AdActiveSecond: 1 };
 });

@@ -34,11 +34,13 @@ const size = (ad?: { width: number; height: number }) => ad && [ad.width, ad.hei
 describe('parseAdList', () => {
   test.each<[string, object, keyof typeof adGlobals, [number, number]]>([
     ['open, width 0 and no height', { advert_location: 'open', width: 0 }, 'openScreenAd', [1242, 1863]],
+    ['open with null sizes', { advert_location: 'open', width: null, height: null }, 'openScreenAd', [1242, 1863]],
     ['open with its own size', { advert_location: 'open', width: '720', height: 1280 }, 'openScreenAd', [720, 1280]],
     ['banner 320 × 50', { advert_location: 'banner', width: 320, height: 50 }, 'contentAd', [600, 90]],
     ['neirong5 0 × 0', { advert_location: 'neirong5', width: 0, height: 0 }, 'contentAd', [600, 90]],
     ['neirong5 640 × 100', { advert_location: 'neirong5', width: 640, height: 100 }, 'contentAd', [640, 100]],
     ['mainadmulti without size', { advert_location: 'mainadmulti' }, 'mainMultiAd', [600, 900]],
+    ['mainadmulti null × 450', { advert_location: 'mainadmulti', width: null, height: 450 }, 'mainMultiAd', [600, 450]],
     ['activemulti "0" × 450', { advert_location: 'activemulti', width: '0', height: 450 }, 'activeMultiAd', [600, 450]],
     ['apptab without size', { advert_location: 'apptab' }, 'appTabAd', [0, 0]],
   ])('%s', (_, entry, global, expected) => {
@@ -87,6 +89,18 @@ describe('parseAdList', () => {
       width: 0,
       is_open: 1,
       advert_type: undefined,
+    });
+  });
+
+  test('text fields sent as numbers keep their decimal text, so event reports name the entry', () => {
+    const numbers = Object.fromEntries([0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => [`advert_param_${i}`, 946000000 + i]));
+    parseAdList(list({ advert_location: 'banner', aid: 1043, advert_title: 7, ...numbers }), () => {});
+    expect(adGlobals.contentAd).toMatchObject({
+      aid: '1043',
+      advert_title: '7',
+      advert_param_0: '946000000',
+      advert_param_1: '946000001',
+      advert_param_8: '946000008',
     });
   });
 });

@@ -16,10 +16,10 @@ export const adGlobals: {
 
 export const OPEN_SCREEN_AD_KEY = 'openscreenad';
 
-/** A size missing or "0" takes the default, written as a text like the server's own. */
+/** A size missing, null or "0" takes the default, written as a text like the server's own. */
 function defaultSize(entry: JsonObject, width: string, height: string): void {
-  if (entry.width === undefined || String(entry.width) === '0') entry.width = width;
-  if (entry.height === undefined || String(entry.height) === '0') entry.height = height;
+  if (entry.width == null || String(entry.width) === '0') entry.width = width;
+  if (entry.height == null || String(entry.height) === '0') entry.height = height;
 }
 
 /** Fills the ad globals from the ad list's text, then calls `onDone`. Throws for a text that is not JSON. */

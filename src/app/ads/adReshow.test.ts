@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { advertFromJson } from '../../models/Advert';
 import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
+import type { FakePlatform } from '../../platform/testing';
 import { adGlobals } from './adConfig';
 import { handleAdLifecycle, PAUSED_TIME_KEY, reshowIfAway } from './adReshow';
 import { adReshow, showInterstitialAd } from './interstitialAd';
-import { clearAdGlobals } from './testing';
+import { interstitialsAsked, startReshowTest } from './testing';
 
 const resetReshow = () => {
   adReshow.armed = false;
@@ -16,30 +15,14 @@ const resetReshow = () => {
 let fakes: FakePlatform & { restore(): void };
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') });
-  fakes = installFakePlatform();
-  appState.prefs = fakes.prefs;
-  clearAdGlobals();
-  adGlobals.mainMultiAd = advertFromJson({
-    aid: 'main',
-    advert_param_1: 'c-main',
-    width: 600,
-    height: 900,
-    is_open: 1,
-  });
-  adGlobals.activeMultiAd = advertFromJson({
-    aid: 'act',
-    advert_param_1: 'c-act',
-    width: 600,
-    height: 900,
-    is_open: 1,
-  });
+  fakes = startReshowTest();
 });
 afterEach(() => {
   fakes.restore();
   vi.useRealTimers();
 });
 
-const interstitials = () => fakes.host.calls.filter((c) => c.channel === INTERSTITIAL_AD_CHANNEL);
+const interstitials = () => interstitialsAsked(fakes);
 const stored = () => fakes.prefs.getInt(PAUSED_TIME_KEY);
 /** A lifecycle change, handled 100 ms later. */
 async function change(state: 'resumed' | 'paused' | 'inactive') {

@@ -6,6 +6,7 @@ import { bridge } from '../../platform/host';
 import { packageInfoNotifier } from '../holders';
 import { navigatorKey } from '../navigation/navigatorKey';
 import type { RouteName } from '../routes';
+import { waitForServerStep } from '../splash/serverWait';
 import { adGlobals, loadAdConfig } from './adConfig';
 
 const MAIN_PAGE: RouteName = '/ui/MainPage';
@@ -33,12 +34,23 @@ export function leaveOpenScreenAd(): void {
   void navigatorKey.current?.pushReplacementNamed(MAIN_PAGE);
 }
 
-/** With consent: 2 s, then the ad list; without: 2 s, then the main page. */
+/**
+ * With consent: 2 s, then the ad list; without: 2 s, then the main page. A list that is slow to come leaves the
+ * page at the start's server limit; when it comes it still fills the ad globals, but shows no open-screen ad.
+ */
 export async function startOpenScreenAd(state: OpenScreenAdState): Promise<void> {
   const consent = await readConsent();
   await delay(2000);
-  if (consent) await loadAdConfig(() => void afterAdList(state));
-  else leaveOpenScreenAd();
+  if (!consent) {
+    leaveOpenScreenAd();
+    return;
+  }
+  let waiting = true;
+  const listed = loadAdConfig(() => {
+    if (waiting) void afterAdList(state);
+  });
+  if (!(await waitForServerStep('ad list', listed))) leaveOpenScreenAd();
+  waiting = false;
 }
 
 /** The ad list is in: leave without an open-screen entry; with one, register the ad kit and show it 2 s later. */

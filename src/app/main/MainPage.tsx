@@ -31,6 +31,11 @@ export function onTabPageChanged(index: number): void {
   platform.keyboard.hide();
 }
 
+// Above the bottom, in design units: the tab bar (a 1 line over a 120 bar) and the banner's box (90 px high).
+const TAB_BAR_BOTTOM = 10;
+const TAB_BAR_TOP = TAB_BAR_BOTTOM + 1 + 120;
+const BANNER_BOTTOM = 100;
+
 /** The shell of the run: six pages in a page view, the tab bar under them and the banner ad above it. */
 export function MainPage() {
   const w = useUnits();
@@ -77,10 +82,19 @@ export function MainPage() {
           onPageChanged={onTabPageChanged}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: w(70) }}
         />
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(10) }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(TAB_BAR_BOTTOM) }}>
           <TabBar jumpToTab={jump} />
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(100) }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: w(BANNER_BOTTOM),
+            // The banner's box reaches over the top of the tab bar; there the bar keeps its taps.
+            clipPath: `inset(0 0 ${w(TAB_BAR_TOP - BANNER_BOTTOM)}px 0)`,
+          }}
+        >
           <BannerAdView />
         </div>
       </div>

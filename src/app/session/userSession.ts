@@ -73,6 +73,7 @@ export async function requestCancelAccount(token: string | undefined, ids: (numb
 export async function setUser(user: UserInfo | undefined, { loginOnStart = false } = {}): Promise<void> {
   let next: UserInfo | undefined;
   if (loginOnStart) {
+    const before = userNotifier.user;
     next = await requestAppStart({
       avatar: user?.avatar,
       mobile: user?.mobile,
@@ -80,6 +81,11 @@ export async function setUser(user: UserInfo | undefined, { loginOnStart = false
       openid: user?.openid,
       userType: user?.userType ?? -1,
     });
+    // A slow answer must not undo a login, logout or visitor login made while it was on its way.
+    if (userNotifier.user !== before) {
+      console.debug('start-up login answer dropped: the user changed since');
+      return;
+    }
   } else if (user) {
     next = user;
   } else {

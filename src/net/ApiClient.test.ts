@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showToast } from '../common/toast';
-import { appState } from '../app/AppState';
-import { userNotifier } from '../app/holders';
+import { appState } from '../state/AppState';
+import { userNotifier } from '../state/holders';
 import { config } from '../config';
 import { aesEncrypt } from './cipher';
 import { ApiException, NetworkException, UnauthorizedException, UnprocessableException } from './ApiException';

@@ -1,8 +1,8 @@
 // Test support: a development backend on loopback with the app's servers pointed at it, and a fresh app state
 // over an in-memory database, bound to the network layer as the start-up binds it.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { appState } from '../app/AppState';
-import { bindNetToApp } from '../app/netBinding';
+import { appState } from '../state/AppState';
+import { bindNetToApp } from '../state/netBinding';
 import { openMemoryDatabase } from '../db/testing';
 import type { UserInfo } from '../models/UserInfo';
 import type { Behaviour } from '../../tools/dev-backend/control';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../common/color';
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import { useUnits } from '../../common/units';
 import { platform } from '../../platform';
-import { weChatRegistration } from '../consent/kitRegistration';
-import { tabIndexNotifier } from '../holders';
-import { navigatorKey } from '../navigation/navigatorKey';
+import { weChatRegistration } from '../../state/consent/kitRegistration';
+import { tabIndexNotifier } from '../../state/holders';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { BannerAdView, onAppLifecycleChanged } from './adHooks';
 import { checkAgreementUpdate } from './agreementUpdate';
 import { mainPages } from './mainTabs';

@@ -1,18 +1,18 @@
-import { settleWithin, TIMED_OUT } from '../../common/delay';
+import { settleWithin, TIMED_OUT } from '../../platform/delay';
 import { w } from '../../common/units';
 import { buildDatabase } from '../../db/database';
 import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
-import { storePausedTime } from '../ads/adReshow';
-import { appState, type AppState } from '../AppState';
-import { contentNotifier } from '../content/ContentNotifier';
+import { storePausedTime } from '../../state/ads/adReshow';
+import { appState, type AppState } from '../../state/AppState';
+import { contentNotifier } from '../../state/content/ContentNotifier';
 import { LAST_AGREEMENT_TIME_KEY } from '../consent/agreementDialog';
-import { startOutsideKits } from '../consent/outsideKits';
-import { appConfigNotifier, userNotifier } from '../holders';
-import { bindNetToApp } from '../netBinding';
-import { pptNotifier } from '../content/PPTNotifier';
-import { waitForServerStep } from './serverWait';
+import { startOutsideKits } from '../../state/consent/outsideKits';
+import { appConfigNotifier, userNotifier } from '../../state/holders';
+import { bindNetToApp } from '../../state/netBinding';
+import { pptNotifier } from '../../state/content/PPTNotifier';
+import { waitForServerStep } from '../../state/serverWait';
 
 /** How long the start-up waits for one answer of the phone before it tells the user. */
 export const PLATFORM_ANSWER_TIMEOUT_MS = 10_000;

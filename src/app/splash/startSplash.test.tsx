@@ -5,12 +5,12 @@ import { DatabaseError } from '../../db/DatabaseError';
 import { startBackendForFile } from '../../net/testing';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
+import { appState } from '../../state/AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
-import { appConfigNotifier, userNotifier } from '../holders';
-import { mountNavigator } from '../navigation/testing';
+import { appConfigNotifier, userNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
 import { SplashPage } from './SplashPage';
-import { STARTUP_SERVER_WAIT_MS } from './serverWait';
+import { STARTUP_SERVER_WAIT_MS } from '../../state/serverWait';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './startSplash';
 import { blankStart } from './testing';
 

@@ -1,10 +1,10 @@
-import { delay } from '../../common/delay';
-import { appState } from '../AppState';
+import { delay } from '../../platform/delay';
+import { appState } from '../../state/AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
-import { appConfigNotifier } from '../holders';
-import { navigatorKey } from '../navigation/navigatorKey';
+import { appConfigNotifier } from '../../state/holders';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { initAppState } from './initAppState';
-import { waitForServerStep } from './serverWait';
+import { waitForServerStep } from '../../state/serverWait';
 
 export const MAIN_PAGE = '/ui/MainPage';
 export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';

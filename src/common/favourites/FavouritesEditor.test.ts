@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { toggleCollect } from '../../app/content/favourites';
+import { toggleCollect } from '../../state/content/favourites';
 import { FavouritesEditor, shownFavourites } from './FavouritesEditor';
 
 interface Entry {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { mountNavigator } from '../../app/navigation/testing';
+import { mountNavigator } from '../../navigation/testing';
 import { TickCircle } from '../TickCircle';
 import { DELETE_FAVOURITES_TEXT, FavouritesPage, useFavouritesEditor } from './FavouritesPage';
 

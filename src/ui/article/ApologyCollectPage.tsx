@@ -1,6 +1,6 @@
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';

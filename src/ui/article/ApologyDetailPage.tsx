@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
 import { AppImages } from '../../common/AppImages';
 import { copyHtmlText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';

@@ -1,8 +1,8 @@
 import { Fragment, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { APOLOGY_CATEGORIES, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { ChangeType } from '../../state/content/ChangeType';
+import { APOLOGY_CATEGORIES, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
-import { appState } from '../../app/AppState';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { Navigator } from '../../app/navigation/Navigator';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { isShown } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { Navigator } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { isShown } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { resetAppState, startBackendForFile } from '../../net/testing';

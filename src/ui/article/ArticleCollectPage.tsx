@@ -1,5 +1,5 @@
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
 import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';

@@ -1,8 +1,8 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { ChangeType } from '../../state/content/ChangeType';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';

@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import { usePopSelf } from '../../app/navigation/Navigator';
+import { ChangeType } from '../../state/content/ChangeType';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import { usePopSelf } from '../../navigation/Navigator';
 import { cssColor } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';

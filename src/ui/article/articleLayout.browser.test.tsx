@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import '../../app/global.css';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
-import { mountNavigator } from '../../app/navigation/testing';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
+import { mountNavigator } from '../../navigation/testing';
 import { screenSize, w } from '../../common/units';
 import { ApologyDetailPage } from './ApologyDetailPage';
 import { ArticleCollectPage } from './ArticleCollectPage';

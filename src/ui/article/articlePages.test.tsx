@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../app/AppState';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article, ArticleDetail } from '../../app/content/records';
-import { Navigator } from '../../app/navigation/Navigator';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { isShown } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article, ArticleDetail } from '../../state/content/records';
+import { Navigator } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { isShown } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { openMemoryDatabase } from '../../db/testing';
 import { installFakePlatform, FakePrefs, type FakePlatform } from '../../platform/testing';

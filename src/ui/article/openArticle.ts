@@ -1,6 +1,6 @@
-import type { Article } from '../../app/content/records';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import type { Article } from '../../state/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
 import { ARTICLE_DETAIL_ROUTE } from './articleRoutes';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { feedbackNotifier } from '../../app/holders';
-import { isShown, mountNavigator } from '../../app/navigation/testing';
+import { feedbackNotifier } from '../../state/holders';
+import { isShown, mountNavigator } from '../../navigation/testing';
 import { showToast } from '../../common/toast';
 import { httpErrorToast } from '../../net/ApiInterceptor';
 import { resetAppState, startBackendForFile } from '../../net/testing';

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { feedbackNotifier } from '../../app/holders';
-import { navigatorKey, useOwnEntry } from '../../app/navigation';
-import { FEEDBACK_FAILED_TEXT } from '../../app/service/customerService';
+import { feedbackNotifier } from '../../state/holders';
+import { navigatorKey, useOwnEntry } from '../../navigation';
+import { FEEDBACK_FAILED_TEXT } from '../../state/service/customerService';
 import { cssColor, themeGreen } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { showLoadingPopup } from '../../common/loadingPopup';

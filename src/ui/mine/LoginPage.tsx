@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { QQLoginService } from '../../app/login/QQLoginService';
-import { WeChatLoginService } from '../../app/login/WeChatLoginService';
-import { openPrivacyPolicy, openUserAgreement } from '../../app/consent/legalLinks';
-import { userNotifier } from '../../app/holders';
-import { navigatorKey, useOwnEntry, usePopScope } from '../../app/navigation';
+import { QQLoginService } from '../../state/login/QQLoginService';
+import { WeChatLoginService } from '../../state/login/WeChatLoginService';
+import { openPrivacyPolicy, openUserAgreement } from '../../state/consent/legalLinks';
+import { userNotifier } from '../../state/holders';
+import { navigatorKey, useOwnEntry, usePopScope } from '../../navigation';
 import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { useNotifier } from '../../common/state/hooks';

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';

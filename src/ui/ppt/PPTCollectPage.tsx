@@ -1,4 +1,4 @@
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';
 import { TickCircle } from '../../common/TickCircle';

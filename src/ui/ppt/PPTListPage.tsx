@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
 import { RefreshController, RefreshList } from '../../common/refresh';
 import { SearchField, SearchRow } from '../../common/SearchRow';

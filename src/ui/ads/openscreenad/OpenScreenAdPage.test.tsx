@@ -1,17 +1,17 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedAdsState } from '../../../../tools/dev-backend/ads';
-import { adGlobals } from '../../../app/ads/adConfig';
-import { clearAdGlobals } from '../../../app/ads/testing';
-import { appState } from '../../../app/AppState';
-import { packageInfoNotifier } from '../../../app/holders';
-import { isShown, mountNavigator } from '../../../app/navigation/testing';
+import { adGlobals } from '../../../state/ads/adConfig';
+import { clearAdGlobals } from '../../../state/ads/testing';
+import { appState } from '../../../state/AppState';
+import { packageInfoNotifier } from '../../../state/holders';
+import { isShown, mountNavigator } from '../../../navigation/testing';
 import { config } from '../../../config';
 import { advertFromJson } from '../../../models/Advert';
 import { resetAppState, startBackendForFile } from '../../../net/testing';
 import { adKitViewChannelName, BRIDGE_CHANNEL } from '../../../platform/host';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
-import { STARTUP_SERVER_WAIT_MS } from '../../../app/splash/serverWait';
+import { STARTUP_SERVER_WAIT_MS } from '../../../state/serverWait';
 import { OpenScreenAdPage } from './OpenScreenAdPage';
 import { watermarkText } from './OpenScreenAdView';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { isShown, mountNavigator } from '../../../app/navigation/testing';
-import { delay } from '../../../common/delay';
+import { isShown, mountNavigator } from '../../../navigation/testing';
+import { delay } from '../../../platform/delay';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplate } from '../model/templates';
 import { TextBlock } from '../model/TextBlock';

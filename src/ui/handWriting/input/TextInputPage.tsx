@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import './TextInputPage.css';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
-import { delay } from '../../../common/delay';
+import { delay } from '../../../platform/delay';
 import { useSelect } from '../../../common/state/hooks';
 import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';

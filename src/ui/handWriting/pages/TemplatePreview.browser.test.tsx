@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
-import type { NavigatorState } from '../../../app/navigation/NavigatorState';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import type { NavigatorState } from '../../../navigation/NavigatorState';
 import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
 import { screenSize } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from 'react';
-import { useNotifier } from '../../common/state/hooks';
+import { useNotifier } from '../common/state/hooks';
 import { connectBackKey } from './backKey';
 import { navigatorKey } from './navigatorKey';
 import { NavigatorState, type StackEntry } from './NavigatorState';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { showPopup } from '../../common/popup';
+import { showPopup } from '../common/popup';
 import { usePopScope } from './Navigator';
 import { navigatorKey } from './navigatorKey';
 import { inAct, isShown, mountNavigator } from './testing';

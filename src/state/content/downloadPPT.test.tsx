@@ -7,8 +7,8 @@ import { splitPath } from '../../platform/files';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { PPTDetailPage } from '../../ui/ppt/PPTDetailPage';
 import { userNotifier } from '../holders';
-import { Navigator } from '../navigation/Navigator';
-import { generateRoute } from '../routes';
+import { Navigator } from '../../navigation/Navigator';
+import { generateRoute } from '../../app/routes';
 import { downloadPPT, pptFileName } from './downloadPPT';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));

@@ -1,4 +1,4 @@
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import type { AppLifecycleState } from '../../platform';
 import { appState } from '../AppState';
 import { adGlobals } from './adConfig';

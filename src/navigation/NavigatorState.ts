@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../common/state/ChangeNotifier';
+import { ChangeNotifier } from '../common/state/ChangeNotifier';
 import { TIMED_TRANSITION_MS, type PageRoute, type Route, type RouteGenerator } from './types';
 
 /**

@@ -1,12 +1,12 @@
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import type { Advert } from '../../models/Advert';
 import { readConsent } from '../../net/consent';
 import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { packageInfoNotifier } from '../holders';
-import { navigatorKey } from '../navigation/navigatorKey';
-import type { RouteName } from '../routes';
-import { waitForServerStep } from '../splash/serverWait';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import type { RouteName } from '../../app/routes';
+import { waitForServerStep } from '../serverWait';
 import { adGlobals, loadAdConfig } from './adConfig';
 
 const MAIN_PAGE: RouteName = '/ui/MainPage';

@@ -1,4 +1,4 @@
-import { settleWithin, TIMED_OUT } from '../../common/delay';
+import { settleWithin, TIMED_OUT } from '../platform/delay';
 
 /** The most the way from the splash page to the first real page waits for any one server. */
 export const STARTUP_SERVER_WAIT_MS = 5_000;

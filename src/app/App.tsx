@@ -1,5 +1,5 @@
 import { ToastHost } from '../common/toast';
-import { Navigator } from './navigation/Navigator';
+import { Navigator } from '../navigation/Navigator';
 import { PhoneFrame } from './PhoneFrame';
 import { generateRoute } from './routes';
 import { SplashPage } from './splash/SplashPage';

@@ -1,15 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { delay } from '../common/delay';
+import { delay } from '../platform/delay';
 import { resetAppState, startBackendForFile } from '../net/testing';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { editorModel } from '../ui/handWriting/model/EditorModel';
 import { pageTemplate } from '../ui/handWriting/model/templates';
 import { TextBlock } from '../ui/handWriting/model/TextBlock';
-import type { Apology, Article } from './content/records';
-import { Navigator } from './navigation/Navigator';
-import { navigatorKey } from './navigation/navigatorKey';
-import { isShown } from './navigation/testing';
+import type { Apology, Article } from '../state/content/records';
+import { Navigator } from '../navigation/Navigator';
+import { navigatorKey } from '../navigation/navigatorKey';
+import { isShown } from '../navigation/testing';
 import { generateRoute, routeTable, type RouteName } from './routes';
 
 // Every named page opened through the app's own route table, with arguments as its callers pass them, over the

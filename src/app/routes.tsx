@@ -21,9 +21,9 @@ import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
 import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
 import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
 import { PPTListPage } from '../ui/ppt/PPTListPage';
-import type { Apology, Article, ArticleDetail } from './content/records';
+import type { Apology, Article, ArticleDetail } from '../state/content/records';
 import { MainPage } from './main/MainPage';
-import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from './navigation/types';
+import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from '../navigation/types';
 
 /**
  * Reads a page's values from the route arguments: either the single object itself or a string-keyed map.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { mountNavigator } from '../app/navigation/testing';
+import { mountNavigator } from '../navigation/testing';
 import { buildTitleBar } from './TitleBar';
 
 test('the back arrow pops the page the title bar is on', () => {

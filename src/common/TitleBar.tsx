@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../app/navigation/navigatorKey';
+import { navigatorKey } from '../navigation/navigatorKey';
 import { AppImages } from './AppImages';
 import { cssColor, type Argb } from './color';
 import { useUnits } from './units';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { inAct, mountNavigator } from '../app/navigation/testing';
+import { inAct, mountNavigator } from '../navigation/testing';
 import { showConfirmPopup, type ConfirmPopupOptions } from './confirmPopup';
 
 const open = (options: ConfirmPopupOptions) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { inAct, mountNavigator } from '../app/navigation/testing';
+import { inAct, mountNavigator } from '../navigation/testing';
 import { hideLoadingPopup, showLoadingPopup } from './loadingPopup';
 
 const escape = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../app/navigation/navigatorKey';
+import { navigatorKey } from '../navigation/navigatorKey';
 
 /** Where a popup sits: the centre of the screen, or the bottom centre (the editor's panels). */
 export type PopupGravity = 'center' | 'bottom';

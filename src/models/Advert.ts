@@ -37,7 +37,11 @@ function size(json: JsonObject, key: string): number {
   return Number(text);
 }
 
-const text = (json: JsonObject, key: string) => jsonText(json, key) ?? '';
+/** A text field; a real ad backend also sends ids and parameters as numbers, which keep their decimal text. */
+function text(json: JsonObject, key: string): string {
+  const value = json[key];
+  return typeof value === 'number' ? String(value) : (jsonText(json, key) ?? '');
+}
 
 /** Reads an ad list entry; throws AdvertFormatError for a size that is not an integer. */
 export function advertFromJson(value: unknown): Advert {

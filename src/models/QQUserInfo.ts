@@ -1,4 +1,4 @@
-import { jsonInt, jsonText, type JsonObject } from './json';
+import { jsonInt, jsonText, ReplyShapeError, type JsonObject } from './json';
 
 /** The base of every QQ Open API answer: `ret` 0 (also when absent) is success. */
 export interface QQApiResponse {
@@ -52,10 +52,22 @@ const textKeys = [
   'is_yellow_year_vip',
 ] as const;
 
-/** Reads the answer's JSON object; a field of another type reads as absent. */
+/**
+ * `ret` read strictly, since a misread one could pass for success: an integer, or a text of digits as that
+ * number; 0 when absent. Anything else is a `ReplyShapeError`.
+ */
+function readRet(json: JsonObject): number {
+  const ret = json.ret;
+  if (ret === undefined) return 0;
+  if (typeof ret === 'number' && Number.isInteger(ret)) return ret;
+  if (typeof ret === 'string' && /^\d+$/.test(ret)) return Number(ret);
+  throw new ReplyShapeError(`"ret" is not a number: ${JSON.stringify(ret)}`);
+}
+
+/** Reads the answer's JSON object; a field of another type reads as absent, except `ret` (see `readRet`). */
 export function qqUserInfoFromJson(json: JsonObject): QQUserInfo {
   const info: QQUserInfo = {
-    ret: jsonInt(json, 'ret') ?? 0,
+    ret: readRet(json),
     msg: jsonText(json, 'msg'),
     is_lost: jsonInt(json, 'is_lost'),
     gender_type: jsonInt(json, 'gender_type'),

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { showToast } from '../common/toast';
-import { appState } from '../app/AppState';
-import { userNotifier } from '../app/holders';
+import { appState } from '../state/AppState';
+import { userNotifier } from '../state/holders';
 import { config } from '../config';
 import { aesEncrypt } from './cipher';
 import { ApiException, NetworkException, UnauthorizedException, UnprocessableException } from './ApiException';
+import { failureToastShown } from './ApiInterceptor';
 import { callApi } from './callApi';
 import { decryptData, encryptParams } from './envelope';
 import { configureServers } from './servers';
@@ -110,6 +111,7 @@ describe('replies', () => {
     expect(seen[0]).toBeInstanceOf(kind);
     expect(seen[0]).toMatchObject({ code: httpStatus, message: '' });
     expect(showToast).toHaveBeenCalledTimes(1);
+    expect(failureToastShown(seen[0] as ApiException)).toBe(true);
 
     backend.control.next(appStart, { httpStatus });
     expect(await callApi(appStart, {}, '获取启动信息失败=====>')).toBeUndefined();
@@ -130,6 +132,7 @@ describe('replies', () => {
       expect(error).toMatchObject({ code: 599 });
       expect(String(error)).toMatch(/^http request exception \[599\]: /);
       expect(showToast).not.toHaveBeenCalled();
+      expect(failureToastShown(error as NetworkException)).toBe(false);
     } finally {
       configureServers({ timeoutMs: 300_000 });
     }

@@ -27,16 +27,33 @@ function isReply(body: unknown): body is ApiReply {
   return typeof body === 'object' && body !== null && !Array.isArray(body);
 }
 
+/** Success is the status "200", as text or number. */
+export function succeeded(body: ApiReply): boolean {
+  return String(body.status) === '200';
+}
+
+/** The toast shown for a reply: the `msg` of a failure status other than "40001"; none on success. */
+export function replyToast(body: ApiReply): string | undefined {
+  if (succeeded(body) || String(body.status) === '40001') return undefined;
+  return typeof body.msg === 'string' && body.msg !== '' ? body.msg : undefined;
+}
+
+/** Whether a failed request was toasted: HTTP error statuses are, transport failures and unreadable replies not. */
+export function failureToastShown(error: ApiException): boolean {
+  return !(error instanceof NetworkException);
+}
+
 function handleReply(reply: AxiosResponse<unknown>): AxiosResponse<ApiReply> {
   console.debug(address(reply.config));
   const body = reply.data;
   if (!isReply(body)) throw new Error('reply is not a JSON object');
   const status = String(body.status);
-  if (status === '200') {
+  if (succeeded(body)) {
     if (typeof body.data === 'string') body.data = decryptData(body.data, config.apiKey);
     else if (body.data != null) throw new Error('reply data is not a text');
-  } else if (status !== '40001' && typeof body.msg === 'string' && body.msg !== '') {
-    showToast(body.msg);
+  } else {
+    const toast = replyToast(body);
+    if (toast !== undefined) showToast(toast);
   }
   if (status === '40001' && reply.config.url !== loginPath) {
     // The login is no longer valid: sign in again as a visitor in the background; this call goes on.

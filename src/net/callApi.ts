@@ -1,8 +1,23 @@
 import { apiClient } from './ApiClient';
 import { ApiException } from './ApiException';
+import { showToast } from '../common/toast';
 import { ReplyShapeError } from '../models/json';
-import type { ApiReply } from './ApiInterceptor';
+import { failureToastShown, replyToast, succeeded, type ApiReply } from './ApiInterceptor';
 import { buildRequestBody, type Params } from './envelope';
+
+type Sent = { reply: ApiReply } | { failure: ApiException };
+
+/** Posts the envelope of `params`; a failed request prints `failureText` with the error's message. */
+async function send(path: string, params: Params, failureText: string): Promise<Sent> {
+  const body = await buildRequestBody(params);
+  try {
+    return { reply: (await apiClient.httpClient.post<ApiReply>(path, body)).data };
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    console.warn(failureText + error.message);
+    return { failure: error };
+  }
+}
 
 /**
  * The pattern of every app API call: post the envelope of `params` to `path` and build the result from the reply's
@@ -15,16 +30,33 @@ export async function callApi<T = unknown>(
   failureText: string,
   read: (data: unknown) => T = (data) => data as T,
 ): Promise<T | undefined> {
-  const body = await buildRequestBody(params);
-  let reply;
-  try {
-    reply = await apiClient.httpClient.post<ApiReply>(path, body);
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    console.warn(failureText + error.message);
-    return undefined;
+  const sent = await send(path, params, failureText);
+  return 'reply' in sent ? read(sent.reply.data) : undefined;
+}
+
+/**
+ * A call the user must know the outcome of: the result only when the backend answered with success and `read`
+ * found a result in its data. Any other outcome gives nothing and toasts `failureToast`, unless the interceptor
+ * has already toasted why (the server's message, or its HTTP-error toast).
+ */
+export async function callApiConfirmed<T>(
+  path: string,
+  params: Params,
+  failureText: string,
+  failureToast: string,
+  read: (data: unknown) => T | undefined,
+): Promise<T | undefined> {
+  const sent = await send(path, params, failureText);
+  let toasted: boolean;
+  if ('failure' in sent) {
+    toasted = failureToastShown(sent.failure);
+  } else {
+    const result = succeeded(sent.reply) ? read(sent.reply.data) : undefined;
+    if (result !== undefined) return result;
+    toasted = replyToast(sent.reply) !== undefined;
   }
-  return read(reply.data.data);
+  if (!toasted) showToast(failureToast);
+  return undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../app/AppState';
+import { appState } from '../state/AppState';
 import { setPlatformForTests } from '../platform';
 import { FakeHost } from '../platform/host/FakeHost';
 import { encryptSign, fetchAppSettings } from './configServer';

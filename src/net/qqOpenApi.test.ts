@@ -1,4 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { ReplyShapeError, type JsonObject } from '../models/json';
+import { qqUserInfoFromJson } from '../models/QQUserInfo';
 import { decodeQQReply, QQApiError } from './qqOpenApi';
 
 const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
@@ -25,5 +27,28 @@ describe('decodeQQReply', () => {
     ['a byte over 0x7f named ASCII', latin1('Zoë'), 'application/json; charset=US-ASCII'],
   ])('%s fails', (_, bytes, contentType) => {
     expect(() => decodeQQReply(bytes, contentType)).toThrow(QQApiError);
+  });
+});
+
+describe("the answer's ret", () => {
+  test.each<[string, number, JsonObject]>([
+    ['absent', 0, {}],
+    ['the number 0', 0, { ret: 0 }],
+    ['a negative number', -1, { ret: -1 }],
+    ['a text of digits', 100016, { ret: '100016' }],
+    ['the text "0"', 0, { ret: '0' }],
+  ])('%s reads as %i', (_, ret, json) => {
+    expect(qqUserInfoFromJson(json).ret).toBe(ret);
+  });
+
+  test.each<[string, unknown]>([
+    ['a text that is not digits', 'token expired'],
+    ['a signed text', '-1'],
+    ['a fraction', 1.5],
+    ['a bool', true],
+    ['null', null],
+    ['a list', [0]],
+  ])('%s cannot be read', (_, ret) => {
+    expect(() => qqUserInfoFromJson({ ret })).toThrow(ReplyShapeError);
   });
 });

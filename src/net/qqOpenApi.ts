@@ -1,10 +1,10 @@
 import axios from 'axios';
 import { config } from '../config';
-import { parseJsonObject } from '../models/json';
+import { parseJsonObject, ReplyShapeError } from '../models/json';
 import { qqUserInfoFromJson, type QQUserInfo } from '../models/QQUserInfo';
 import { servers } from './servers';
 
-/** A user-information request that failed: transport, HTTP status, undecodable body or a body that is no object. */
+/** A user-information request that failed: transport, HTTP status, undecodable body, no object or no readable ret. */
 export class QQApiError extends Error {
   override readonly name = 'QQApiError';
 }
@@ -44,8 +44,8 @@ function latin1(bytes: Uint8Array): string {
 }
 
 /**
- * The QQ user's nickname and avatar for a login's access token and open id. A fresh client: no interceptor, no
- * time-out. The query values are percent-encoded, so a token cannot add or replace parameters.
+ * The QQ user's nickname and avatar for a login's access token and open id. A fresh client: no interceptor, the
+ * app API's time-out. The query values are percent-encoded, so a token cannot add or replace parameters.
  */
 export async function requestQQUserInfo(accessToken: string, openId: string): Promise<QQUserInfo> {
   const query = new URLSearchParams({
@@ -53,7 +53,11 @@ export async function requestQQUserInfo(accessToken: string, openId: string): Pr
     oauth_consumer_key: config.qqAppId,
     openid: openId,
   });
-  const client = axios.create({ baseURL: servers.qqOpenApiBaseUrl, responseType: 'arraybuffer' });
+  const client = axios.create({
+    baseURL: servers.qqOpenApiBaseUrl,
+    timeout: servers.timeoutMs,
+    responseType: 'arraybuffer',
+  });
   let reply;
   try {
     reply = await client.get<ArrayBuffer>(`/user/get_user_info?${query}`, { validateStatus: () => true });
@@ -68,5 +72,10 @@ export async function requestQQUserInfo(accessToken: string, openId: string): Pr
   const text = decodeQQReply(new Uint8Array(reply.data), typeof contentType === 'string' ? contentType : undefined);
   const object = parseJsonObject(text);
   if (!object) throw new QQApiError('reply is not a JSON object');
-  return qqUserInfoFromJson(object);
+  try {
+    return qqUserInfoFromJson(object);
+  } catch (error) {
+    if (error instanceof ReplyShapeError) throw new QQApiError(error.message);
+    throw error;
+  }
 }

@@ -1,12 +1,13 @@
 // Test support: a development backend on loopback with the app's servers pointed at it, and a fresh app state
 // over an in-memory database, bound to the network layer as the start-up binds it.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { appState } from '../app/AppState';
-import { bindNetToApp } from '../app/netBinding';
+import { appState } from '../state/AppState';
+import { bindNetToApp } from '../state/netBinding';
 import { openMemoryDatabase } from '../db/testing';
 import type { UserInfo } from '../models/UserInfo';
+import type { Behaviour } from '../../tools/dev-backend/control';
 import { startDevBackend, type DevBackend } from '../../tools/dev-backend/server';
-import { configureServers } from './servers';
+import { configureServers, servers } from './servers';
 
 async function startTestBackend(): Promise<DevBackend> {
   const backend = await startDevBackend(0, { log: false });
@@ -30,6 +31,29 @@ export function startBackendForFile(): DevBackend {
   afterAll(() => backend.close());
   beforeEach(() => backend.control.reset());
   return backend;
+}
+
+/** A per-test answer of the backend, or no app API server at all (a closed port). */
+export type TestAnswer = Behaviour | 'no server';
+
+/** Runs `call` with the next request to `path` answered by `answer`. */
+export async function withAnswer<T>(
+  backend: DevBackend,
+  path: string,
+  answer: TestAnswer,
+  call: () => Promise<T>,
+): Promise<T> {
+  if (answer !== 'no server') {
+    backend.control.next(path, answer);
+    return call();
+  }
+  const { apiBaseUrl } = servers;
+  configureServers({ apiBaseUrl: 'http://127.0.0.1:9' });
+  try {
+    return await call();
+  } finally {
+    configureServers({ apiBaseUrl });
+  }
 }
 
 export const testDevice = { brand: 'HUAWEI', model: 'ELS-AN00', release: '12', sdkInt: 31 };

@@ -4,10 +4,10 @@ import { requestOrNothing } from './requestOrNothing';
 import { servers } from './servers';
 
 // The WeChat OAuth API: the authorisation code for an access token, then the user's profile. Fresh clients with
-// no interceptor and no time-out; the replies stay text.
+// no interceptor and the app API's time-out (a hung exchange would keep the login busy); the replies stay text.
 
 function get(path: string, query: URLSearchParams) {
-  const client = axios.create({ baseURL: servers.weChatApiBaseUrl, responseType: 'text' });
+  const client = axios.create({ baseURL: servers.weChatApiBaseUrl, timeout: servers.timeoutMs, responseType: 'text' });
   return client.get<string>(`${path}?${query}`);
 }
 

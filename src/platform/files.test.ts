@@ -18,6 +18,18 @@ describe('file paths', () => {
     },
   );
 
+  test('the in-memory files list a folder as the real ones do: its own files only', async () => {
+    const files = new MemoryFiles();
+    for (const path of ['/ppt/a.pptx', '/ppt/.~1.download', '/ppt/sub/b.pptx', '/pptx/c', '/d.png']) {
+      await files.writeFile(path, new Uint8Array([1]));
+    }
+    expect((await files.listFiles('/ppt/')).sort()).toEqual(['.~1.download', 'a.pptx']);
+    expect(await files.listFiles('ppt/sub')).toEqual(['b.pptx']);
+    expect(await files.listFiles('/')).toEqual(['d.png']);
+    expect(await files.listFiles('/none/')).toEqual([]);
+    await expect(files.listFiles('/ppt/../')).rejects.toThrow(InvalidPathError);
+  });
+
   test('the in-memory files keep copies, so a caller changing its bytes changes no file', async () => {
     const files = new MemoryFiles();
     const bytes = new Uint8Array([1, 2, 3]);

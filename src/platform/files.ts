@@ -22,6 +22,8 @@ export interface Files {
   writeStream(path: string, stream: ReadableStream<Uint8Array>): Promise<void>;
   /** Moves a file to `to` (a file there is replaced). */
   moveFile(from: string, to: string): Promise<void>;
+  /** The names of the files directly in `folder` (like "/ppt/"), in no set order; none when it does not exist. */
+  listFiles(folder: string): Promise<string[]>;
 }
 
 export class InvalidPathError extends Error {
@@ -39,4 +41,10 @@ export function splitPath(path: string): { folders: string[]; name: string } {
   if (parts.length === 0 || bad !== undefined) throw new InvalidPathError(`not a file path: ${JSON.stringify(path)}`);
   const name = parts.pop() as string;
   return { folders: parts, name };
+}
+
+/** The folder names of a folder path like "/ppt/" (none for the root), refused by the same rules as a file's. */
+export function splitFolder(folder: string): string[] {
+  // A stand-in file name makes the folders be checked exactly as those of a file path.
+  return splitPath(`${folder.replace(/\/+$/, '')}/_`).folders;
 }

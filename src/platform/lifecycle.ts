@@ -9,15 +9,16 @@ export interface Lifecycle {
   addObserver(observer: LifecycleObserver): () => void;
 }
 
+const visibleState = (): AppLifecycleState => (document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+
 /** The page's visibility, its being shown or hidden from the history cache, and window focus. */
 export class WebLifecycle implements Lifecycle {
   private readonly observers: LifecycleObserver[] = [];
-  private current: AppLifecycleState | undefined;
+  private current: AppLifecycleState = 'resumed';
   private listening = false;
 
   get state(): AppLifecycleState {
-    this.current ??= document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-    return this.current;
+    return this.listening ? this.current : visibleState();
   }
 
   addObserver(observer: LifecycleObserver): () => void {
@@ -30,7 +31,13 @@ export class WebLifecycle implements Lifecycle {
   }
 
   private set(next: AppLifecycleState): void {
-    if (next === this.state) return;
+    if (next === this.current) return;
+    // A phone passes through "inactive" on its way into the background and back, and observers rely on it.
+    if (next !== 'inactive' && this.current !== 'inactive') this.notify('inactive');
+    this.notify(next);
+  }
+
+  private notify(next: AppLifecycleState): void {
     this.current = next;
     for (const observer of [...this.observers]) observer(next);
   }
@@ -38,7 +45,9 @@ export class WebLifecycle implements Lifecycle {
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    const visible = () => this.set(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    // Read now: the first change must be told apart from the state it leaves.
+    this.current = visibleState();
+    const visible = () => this.set(visibleState());
     document.addEventListener('visibilitychange', visible);
     window.addEventListener('pageshow', visible);
     window.addEventListener('pagehide', () => this.set('paused'));

@@ -1,4 +1,4 @@
-import { splitPath, type Files } from './files';
+import { splitFolder, splitPath, type Files } from './files';
 
 async function folderOf(folders: string[], create: boolean): Promise<FileSystemDirectoryHandle | undefined> {
   let dir = await navigator.storage.getDirectory();
@@ -32,6 +32,9 @@ async function openFile(path: string): Promise<File | undefined> {
 
 /** Chromium's move of a handle within the origin-private file system (not yet in TypeScript's DOM types). */
 type MovableHandle = FileSystemFileHandle & { move(folder: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+/** A folder's entries, as every current browser iterates them (not yet in TypeScript's DOM types). */
+type ListableFolder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
 
 /** A name no saved file has: it starts with ".~" and ends with ".part". */
 function temporaryName(): string {
@@ -90,6 +93,13 @@ export const opfsFiles: Files = {
     const file = await dir.getFileHandle(name, { create: true });
     // The pipe closes the file at the end of the stream and aborts it when the stream fails.
     await stream.pipeTo(await file.createWritable());
+  },
+
+  async listFiles(folder) {
+    const dir = (await folderOf(splitFolder(folder), false)) as ListableFolder | undefined;
+    const names: string[] = [];
+    if (dir) for await (const handle of dir.values()) if (handle.kind === 'file') names.push(handle.name);
+    return names;
   },
 
   async moveFile(from, to) {

@@ -76,6 +76,16 @@ describe('streamed writes and moves in the origin-private file system', () => {
     expect(await opfsFiles.exists('/ppt/.~1.download')).toBe(false);
   });
 
+  test('a folder lists the names of its own files only; a missing folder lists none', async () => {
+    await clearOpfs();
+    expect(await opfsFiles.listFiles('/ppt/')).toEqual([]);
+    for (const path of ['/ppt/a.pptx', '/ppt/.~1.download', '/ppt/sub/b.pptx', '/writing/c.png']) {
+      await opfsFiles.writeFile(path, new Uint8Array([1]));
+    }
+    expect((await opfsFiles.listFiles('/ppt/')).sort()).toEqual(['.~1.download', 'a.pptx']);
+    expect(await opfsFiles.listFiles('/ppt/sub')).toEqual(['b.pptx']);
+  });
+
   test('a stream that fails passes its error on', async () => {
     await clearOpfs();
     await expect(opfsFiles.writeStream('/ppt/.~2.download', streamOf([1], new Error('cut')))).rejects.toThrow('cut');
@@ -158,7 +168,21 @@ describe('lifecycle', () => {
     window.dispatchEvent(new Event('focus'));
     stop();
     window.dispatchEvent(new Event('pagehide'));
-    expect(seen).toEqual(['paused', 'resumed', 'inactive', 'resumed']);
+    // Into the background and back through "inactive", as on a phone.
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'resumed', 'inactive', 'resumed']);
+  });
+
+  test('the first change after it starts listening is reported', () => {
+    const lifecycle = new WebLifecycle();
+    const seen: AppLifecycleState[] = [];
+    const stop = lifecycle.addObserver((s) => seen.push(s));
+    let hidden = true;
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => (hidden ? 'hidden' : 'visible'));
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    stop();
+    expect(seen).toEqual(['inactive', 'paused', 'inactive', 'resumed']);
   });
 });
 

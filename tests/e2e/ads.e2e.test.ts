@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test } from 'vitest';
+import { afterEach, expect, test } from 'vitest';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { seedAdsState } from '../../tools/dev-backend/ads';
@@ -9,9 +9,8 @@ import { giveConsent, setHidden, setSimulatedHost } from './steps';
 import type { SimulatedHostSettings } from '../../src/platform/simulatedSettings';
 
 const app = startAppForFile();
-beforeEach(() => appTabAt(`${app.backend.url}/ads/tab.html`));
 afterEach(() => {
-  app.backend.state.adList = seedAdsState().adList;
+  app.backend.state.adList = seedAdsState(app.backend.url).adList;
   app.backend.state.appSet = seedConfigState().appSet;
   app.backend.control.reset();
 });
@@ -79,11 +78,23 @@ test('"跳过" on the stand-in leaves at once; without an open entry the main pa
   await context.close();
 });
 
-/** The app-tab entry of the ad list pointed at `url`, its icon served by the development backend. */
+/** The app-tab entry of the ad list pointed at `url`. */
 function appTabAt(url: string) {
-  const entry = app.backend.state.adList.find((e) => e.advert_location === 'apptab')!;
-  entry.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
-  entry.advert_param_1 = url;
+  app.backend.state.adList.find((e) => e.advert_location === 'apptab')!.advert_param_1 = url;
+}
+
+/** What a tap at (x, y) reaches: the tab bar, the banner's close area, the banner, or something else. */
+function hitAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([x, y]) => {
+      const hit = document.elementFromPoint(x!, y!);
+      for (const id of ['tab-bar', 'banner-ad-close', 'banner-ad']) {
+        if (hit?.closest(`[data-testid="${id}"]`)) return id;
+      }
+      return hit?.tagName ?? 'nothing';
+    },
+    [x, y],
+  );
 }
 
 const interstitial = (page: Page) => page.locator('[data-ad-stand-in="interstitialAd"]');
@@ -109,20 +120,43 @@ test('main page: the interstitial at start, the banner, the web-ad tab, and the 
   await expect.poll(() => page.getByTestId('tab-ad-icon').getAttribute('data-state')).toBe('ready');
   await expect.poll(events).toContainEqual(['ad-banner', '1']);
   // The banner's box overlaps the top of the tab bar; the drawn ad (600 × 90 at the full width, centred in the
-  // 90 px box) ends at the bar's top edge and leaves the tab icons uncovered at phone widths.
-  for (const width of [393, 411]) {
-    await page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
+  // 90 px box) ends at the bar's top edge and leaves the tab icons uncovered at phone widths. Where the box
+  // overlaps the bar, the bar takes the taps. Frames 390, 393 and two fractional widths (9/16 of the height).
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 393, height: 852 },
+    { width: 500, height: 699 },
+    { width: 500, height: 731 },
+  ]) {
+    await page.setViewportSize(viewport);
     await page.waitForTimeout(200);
+    const { x: left, width } = (await page.getByTestId('main-page').boundingBox())!;
     const ad = (await banner.boundingBox())!;
     expect(ad.width).toBeCloseTo(width, 0);
     expect(ad.height).toBeCloseTo((width * 90) / 600, 0);
+    const box = (await page.getByTestId('banner-ad').boundingBox())!;
     const bar = (await page.getByTestId('tab-bar').boundingBox())!;
+    expect(box.y + box.height - bar.y).toBeCloseTo((width * 31) / 720, 0);
     expect(Math.abs(ad.y + ad.height - bar.y)).toBeLessThan((width * 8) / 720);
     for (const icon of await page.getByTestId('tab-bar').locator('img').all()) {
-      expect(ad.y + ad.height).toBeLessThanOrEqual((await icon.boundingBox())!.y);
+      const { x, y, width: iconWidth } = (await icon.boundingBox())!;
+      expect(ad.y + ad.height).toBeLessThanOrEqual(y);
+      // The icon's top and the bar's top edge are the bar's, also under the close area at the right.
+      for (const at of [bar.y + 0.5, y + 1, box.y + box.height - 0.5]) {
+        expect(await hitAt(page, x + iconWidth / 2, at)).toBe('tab-bar');
+      }
     }
-    await page.screenshot({ path: join(screenshotDir, `ads-main-banner-${width}.png`) });
+    expect(await hitAt(page, left + width - 10, bar.y + 1)).toBe('tab-bar');
+    expect(await hitAt(page, left + width - 10, bar.y - 1)).toBe('banner-ad-close');
+    expect(await hitAt(page, left + width / 2, bar.y - 1)).toBe('banner-ad');
+    await page.screenshot({ path: join(screenshotDir, `ads-main-banner-${Math.round(width * 100)}.png`) });
   }
+  // A tap on the top of the "我的" icon, under the banner's close area, selects "我的" and keeps the banner.
+  const mine = (await page.locator('[data-tab="5"] img').boundingBox())!;
+  await page.mouse.click(mine.x + mine.width - 2, mine.y + 2);
+  await expect.poll(() => page.locator('[data-tab="5"]').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('banner-ad').count()).toBe(1);
+  await page.locator('[data-tab="0"]').click();
   await page.screenshot({ path: join(screenshotDir, 'ads-main-banner.png') });
 
   // The web-ad tab: the page in a sandboxed frame.

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { watchDialogs } from './dialogs';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
@@ -124,6 +124,69 @@ test.each([393, 412])('at %i px the cards are 660 of 720 units wide and an edit-
   expect(entry!.x + entry!.width).toBeLessThanOrEqual(frame!.x + frame!.width);
   expect(shrunk!.x).toBeGreaterThan(tick!.x + tick!.width);
   expect(shrunk!.x + shrunk!.width).toBeCloseTo(entry!.x + entry!.width, 1);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+/** Scrolls the letter list to its end, where load-more starts. */
+const scrollToEnd = (tab: Locator) => tab.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+
+test('after "校园" reached "已到底", "工作" pages on to all 12 letters', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  const tab = await openLetterTab(page);
+  const cards = tab.getByTestId('apology-card');
+  for (const count of [20, 25]) {
+    await scrollToEnd(tab);
+    await expect.poll(() => cards.count()).toBe(count);
+  }
+  await expect.poll(() => tab.getByTestId('refresh-footer').innerText()).toBe('已到底');
+
+  await tab.getByTestId('apology-category').filter({ hasText: '工作' }).click();
+  await expect.poll(() => tab.getByTestId('apology-name').first().innerText()).toBe('工作检讨书模板1');
+  await expect.poll(() => cards.count()).toBe(10);
+  await scrollToEnd(tab);
+  await expect.poll(() => cards.count()).toBe(12);
+  await expect.poll(() => tab.getByTestId('refresh-footer').innerText()).toBe('已到底');
+  await scrollToEnd(tab);
+  await settle(page);
+  await page.screenshot({ path: join(screenshotDir, 'apology-category-switch-end.png') });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a pull-down while a later page is still coming: the late page is dropped and paging starts again', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  const tab = await openLetterTab(page);
+  const cards = tab.getByTestId('apology-card');
+  const names = () => tab.getByTestId('apology-name').allInnerTexts();
+  await scrollToEnd(tab);
+  await expect.poll(() => cards.count()).toBe(20);
+
+  // Page 3 is slow; the user pulls down meanwhile, and page 1 comes back first.
+  const letters = '/commonresource/resources/getResourceByPage';
+  app.backend.control.next(letters, { delayMs: 1500 });
+  await scrollToEnd(tab);
+  await expect.poll(() => app.backend.control.received(letters).at(-1)?.params?.pageNum).toBe(3);
+  const list = tab.getByTestId('refresh-list');
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => app.backend.control.received(letters).at(-1)?.params?.pageNum).toBe(1);
+  await expect.poll(() => cards.count()).toBe(10);
+  // Page 3 has come and gone: still page 1 only, and the header is back.
+  await page.waitForTimeout(1800);
+  expect(await cards.count()).toBe(10);
+  expect(await tab.getByTestId('refresh-header').getAttribute('aria-hidden')).toBe('true');
+
+  await scrollToEnd(tab);
+  await expect.poll(() => cards.count()).toBe(20);
+  expect(app.backend.control.received(letters).at(-1)?.params?.pageNum).toBe(2);
+  expect(new Set(await names()).size).toBe(20);
   expect(errors).toEqual([]);
   await context.close();
 });

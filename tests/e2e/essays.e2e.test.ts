@@ -127,3 +127,114 @@ test('the essay with a script, a handler and a javascript: link shows its text a
   expect(errors).toEqual([]);
   await context.close();
 });
+
+/** A fresh app after consent, on the list of the first category. */
+async function openFirstList() {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  await giveConsent(page);
+  await page.getByTestId('tab-bar').getByText('作文大全', { exact: true }).click();
+  await page.getByTestId('article-tile').first().click();
+  return { context, page, errors, list: page.getByTestId('article-list-page') };
+}
+
+test('a slow opening tapped twice opens one page; a body with a screen-wide overlay stays inside its box', async () => {
+  const { context, page, errors, list } = await openFirstList();
+  const cards = list.getByTestId('article-card');
+  await expect.poll(() => cards.count()).toBe(10);
+
+  // The first opening is slow: the user dismisses its popup and taps two cards more.
+  const CONTENT = '/commonresource/chinese/zuowen/content';
+  const asked = app.backend.control.received(CONTENT).length;
+  app.backend.control.next(CONTENT, { delayMs: 1500 });
+  await cards.nth(0).click();
+  await page.getByTestId('loading-popup').waitFor();
+  await page.getByTestId('popup-backdrop').click({ position: { x: 5, y: 5 } });
+  await cards.nth(1).click();
+  await cards.nth(2).click();
+  const detail = page.getByTestId('article-detail-page');
+  await detail.waitFor();
+  await settle(page, 800);
+  expect(await page.locator('[data-route="/ui/article/ArticleDetailPage"]').count()).toBe(1);
+  expect(app.backend.control.received(CONTENT)).toHaveLength(asked + 1);
+  await detail.getByTestId('title-bar-back').click();
+  await detail.waitFor({ state: 'detached' });
+
+  // A body that would cover the screen, stick to the top, and play on its own.
+  app.backend.control.next(CONTENT, {
+    status: '200',
+    data: {
+      id: 1,
+      content:
+        '<div style="position:fixed; inset:0; z-index:2147483647; background:rgba(255,0,0,0.6); color:#fff; font-size:40px">遮住整个屏幕</div>' +
+        '<div style="position:sticky; top:0; z-index:99; background:#36c; color:#fff">粘在顶上</div>' +
+        '<video autoplay loop src="/probe/a.mp4"></video><audio autoplay src="/probe/a.mp3"></audio>' +
+        '<p>正文照常显示。</p>',
+    },
+  });
+  await cards.nth(0).click();
+  await detail.waitFor();
+  const content = detail.getByTestId('article-content');
+  await expect.poll(() => content.innerText()).toContain('正文照常显示。');
+  expect(await content.locator('video, audio').count()).toBe(0);
+  await settle(page);
+  await shot(page, '9-overlay');
+  // Both bars take taps: a cover over them would catch the clicks.
+  await detail.getByTestId('article-copy').click({ timeout: 2000 });
+  await page.getByText('文章内容已复制', { exact: true }).waitFor();
+  await detail.getByTestId('title-bar-back').click({ timeout: 2000 });
+  await detail.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('leaving the search page while its search runs keeps the list page', async () => {
+  const { context, page, errors, list } = await openFirstList();
+  await list.getByTestId('search-row').click();
+  const search = page.getByTestId('article-search-page');
+  await search.waitFor();
+  await search.getByTestId('article-search-field').fill('妈妈');
+  app.backend.control.next('/commonresource/chinese/zuowen/findList', { delayMs: 1500 });
+  await search.getByTestId('search-pill').click();
+  await page.getByTestId('loading-popup').waitFor();
+  await page.keyboard.press('Escape'); // closes the loading popup
+  await page.keyboard.press('Escape'); // leaves the search page
+  await search.waitFor({ state: 'detached' });
+  await settle(page, 2000);
+  await expect.poll(() => list.isVisible()).toBe(true);
+  await expect.poll(() => list.getByTestId('article-search-word').innerText()).toBe('妈妈');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a search after the list reached "已到底" pages on past its first page', async () => {
+  const { context, page, errors, list } = await openFirstList();
+  const cards = list.getByTestId('article-card');
+  const scrollToEnd = () => list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  for (const count of [10, 20, 23]) {
+    if (count > 10) await scrollToEnd();
+    await expect.poll(() => cards.count()).toBe(count);
+  }
+  await expect.poll(() => list.getByTestId('refresh-footer').innerText()).toBe('已到底');
+
+  // All but the sample with a script have "写人" in their title: 22 results, ten a page.
+  await list.getByTestId('search-row').click();
+  const search = page.getByTestId('article-search-page');
+  await search.getByTestId('article-search-field').fill('写人');
+  const findList = '/commonresource/chinese/zuowen/findList';
+  const before = app.backend.control.received(findList).length;
+  await search.getByTestId('search-pill').click();
+  await search.waitFor({ state: 'detached' });
+  await expect.poll(() => cards.count()).toBe(10);
+  await scrollToEnd();
+  await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(20);
+  await scrollToEnd();
+  await expect.poll(() => cards.count()).toBe(22);
+  const pages = app.backend.control
+    .received(findList)
+    .slice(before)
+    .map((r) => r.params?.page);
+  expect(pages).toEqual([1, 2, 3]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

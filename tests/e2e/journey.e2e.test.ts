@@ -20,10 +20,6 @@ let app: AppUnderTest;
 beforeAll(async () => {
   app = await startApp();
   const { state } = app.backend;
-  // The web-ad tab's page and icon come from the development backend, not from the seed's outside address.
-  const tab = state.adList.find((e) => e.advert_location === 'apptab')!;
-  tab.advert_param_0 = `${app.backend.url}/ads/tab-icon.svg`;
-  tab.advert_param_1 = `${app.backend.url}/ads/tab.html`;
   // One second away is enough for the interstitial on return.
   state.appSet = { ...state.appSet, F_AdActiveSecond: 1 };
 });
@@ -88,9 +84,16 @@ test('a new user: consent, ads, every tab, content, login, a saved page, history
   const letterName = await letter.getByTestId('title-bar').innerText();
   await letter.getByTestId('copy-button').click();
   await page.getByText('检讨书内容已复制', { exact: true }).waitFor();
-  // The letter's text as stored, its markup included.
-  const stored = app.backend.state.apologies.find((a) => (a.name ?? a.title) === letterName);
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(stored?.description);
+  // The letter's text as shown: a line a paragraph, no markup.
+  expect(letterName).toBe('校园检讨书模板1');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    [
+      '尊敬的老师：',
+      '我怀着愧疚的心情写下这份校园方面的检讨书（第1份）。',
+      '我认识到自己的错误，今后一定严格要求自己，改正错误。',
+      '检讨人：某某',
+    ].join('\n'),
+  );
   await journeyShot(page, '06-letter-detail');
   await back(page);
   await letter.waitFor({ state: 'detached' });

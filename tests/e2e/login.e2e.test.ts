@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { config } from '../../src/config';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
-import { giveConsent, setSimulatedHost } from './steps';
+import { giveConsent, openFirstPresentation, setSimulatedHost } from './steps';
 
 // The simulated WeChat and QQ apps are "installed" through the simulated-host settings.
 
@@ -53,5 +53,26 @@ test('a simulated WeChat login from the login page makes the WeChat user current
   await restarted.page.getByTestId('main-page').waitFor();
   const start = app.backend.control.received('/commonconfig/common/appStart').at(-1);
   expect(start?.params).toMatchObject({ userType: 2, openid: loginRequest?.params?.openid, nickname: '微信用户' });
+  await context.close();
+});
+
+test('a login that completes after the user went back leaves the presentation page open', async () => {
+  const context = await app.newContext();
+  const { page, errors, detail } = await openFirstPresentation(app, context);
+  await page.getByTestId('ppt-download').click();
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await page.getByTestId('login-agreement-tick').click();
+  // The backend takes its time, so the user goes back before the login has ended.
+  app.backend.control.next('/commonpay/personal/login', { delayMs: 1500 });
+  await page.getByText('微信登录', { exact: true }).click();
+  await login.getByAltText('返回').click();
+  await login.waitFor({ state: 'detached' });
+
+  await page.getByText('绑定成功', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  expect(await detail.isVisible()).toBe(true);
+  await page.screenshot({ path: join(screenshotDir, 'login-late-outcome.png') });
+  expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import { httpErrorToast } from '../../src/net/ApiInterceptor';
 import { startAppForFile } from './appForFile';
 import { back, giveConsent, settle, shot } from './steps';
 
@@ -111,6 +112,31 @@ test('a visitor: the me tab, settings, about, customer service and a feedback', 
   await context.close();
 });
 
+test('a refused feedback keeps the page and both texts; the second try is thanked', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await openMeTab(context);
+  await page.getByText('用户反馈', { exact: true }).click();
+  const feedback = page.getByTestId('feedback-page');
+  await feedback.waitFor();
+  await feedback.getByTestId('feedback-message').fill('导出的图片太暗了');
+  await feedback.getByTestId('feedback-contact').fill('a@b.c');
+  app.backend.control.next('/commonconfig/common/addLeavingMessage', { status: '500', msg: '提交太频繁' });
+  await feedback.getByTestId('feedback-submit').click();
+  await page.getByText('提交太频繁', { exact: true }).waitFor();
+  await shot(page, 'feedback-refused');
+  expect(await feedback.isVisible()).toBe(true);
+  expect(await feedback.getByTestId('feedback-message').inputValue()).toBe('导出的图片太暗了');
+  expect(await feedback.getByTestId('feedback-contact').inputValue()).toBe('a@b.c');
+  expect(await page.getByText('感谢您的宝贵意见').count()).toBe(0);
+
+  await feedback.getByTestId('feedback-submit').click();
+  await page.getByText('感谢您的宝贵意见').waitFor();
+  await expect.poll(() => feedback.count()).toBe(0);
+  expect(app.backend.state.leavingMessages.at(-1)).toMatchObject({ message: '导出的图片太暗了', contact: 'a@b.c' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('a WeChat user: card, cancellation popup, logout back to a visitor', async () => {
   app.backend.control.next('/commonconfig/common/appStart', {
     status: '200',
@@ -153,13 +179,22 @@ test('a WeChat user: card, cancellation popup, logout back to a visitor', async 
   await expect.poll(() => popup.count()).toBe(0);
   expect(app.backend.control.received('/commonconfig/personal/cancel')).toEqual([]);
 
+  // A logout the backend does not confirm changes nothing; the interceptor's toast tells why.
+  app.backend.control.next('/commonconfig/personal/quit', { httpStatus: 502 });
+  await page.getByTestId('settings-logout').click();
+  await page.getByText(httpErrorToast, { exact: true }).waitFor();
+  await shot(page, 'settings-logout-failed');
+  expect(await settingsRows(page)).toHaveLength(6);
+  await page.getByText(httpErrorToast, { exact: true }).waitFor({ state: 'detached' });
+
   await page.getByTestId('settings-logout').click();
   await expect.poll(() => settingsRows(page)).toHaveLength(5);
   expect(await page.getByTestId('settings-logout').count()).toBe(0);
   expect(app.backend.control.received('/commonconfig/personal/quit').at(-1)?.params?.token).toBe('wx-token-4242');
   await back(page);
   await expect.poll(() => page.getByTestId('mine-name').innerText()).toBe('戳我登录');
-  expect(errors).toEqual([]);
+  // Chromium reports the refused logout's 502 itself; the app adds nothing.
+  expect(errors).toEqual([expect.stringContaining('status of 502')]);
   await context.close();
 });
 

@@ -111,3 +111,38 @@ test('home → category → search → detail → favourite → favourites page,
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test('a search after the grid reached "已到底" pages on past its first page', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  await giveConsent(page);
+  await page.getByTestId('tab-bar').getByText('PPT模板', { exact: true }).click();
+  await page.getByTestId('ppt-home-page').getByTestId('ppt-category').first().click();
+  const list = page.getByTestId('ppt-list-page');
+  const cells = list.getByTestId('ppt-cell');
+  const scrollToEnd = () => list.getByTestId('refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // 学习教育 holds 28 templates.
+  await expect.poll(() => cells.count()).toBe(10);
+  for (const count of [20, 28]) {
+    await scrollToEnd();
+    await expect.poll(() => cells.count()).toBe(count);
+  }
+  await expect.poll(() => list.getByTestId('refresh-footer').innerText()).toBe('已到底');
+
+  // "搜索" with an empty field reloads the category's plain list from page 1; its next pages come again.
+  const byType = '/commonresource/ppt/getPPTByType';
+  const before = app.backend.control.received(byType).length;
+  await list.getByTestId('search-pill').click();
+  await expect.poll(() => app.backend.control.received(byType).length).toBeGreaterThan(before);
+  await scrollToEnd();
+  await scrollToEnd();
+  await expect.poll(() => cells.count()).toBe(28);
+  const asked = () =>
+    app.backend.control
+      .received(byType)
+      .slice(before)
+      .map((r) => r.params?.page);
+  await expect.poll(asked).toEqual([1, 2, 3]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -3,23 +3,13 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startAppForFile } from './appForFile';
 import { screenshotDir } from './harness';
-import { giveConsent, setSimulatedHost } from './steps';
+import { openFirstPresentation } from './steps';
 
 const app = startAppForFile();
 
 test('a visitor is sent to log in; after a WeChat login "下载" saves and offers the very bytes served', async () => {
   const context = await app.newContext();
-  await setSimulatedHost(context, { wechat: { installed: true } });
-  const { page, errors } = await app.open(context);
-  await giveConsent(page);
-  await page.getByTestId('main-page').waitFor();
-  // The kits are registered a second after consent.
-  await page.waitForTimeout(1500);
-
-  await page.locator('[data-tab="2"]').click();
-  await page.getByTestId('ppt-cell').first().click();
-  const detail = page.getByTestId('ppt-detail-page');
-  await detail.waitFor();
+  const { page, errors, detail } = await openFirstPresentation(app, context);
   const title = await detail.getByTestId('title-bar').innerText();
   const served = app.backend.state.ppts.find((p) => p.title === title);
   expect(served).toBeDefined();

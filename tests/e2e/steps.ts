@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { SimulatedHostSettings } from '../../src/platform/simulatedSettings';
-import { screenshotDir } from './harness';
+import { screenshotDir, type AppUnderTest } from './harness';
 
 // Steps many end-to-end tests take the same way, as a user takes them.
 
@@ -61,4 +61,21 @@ export function collectFailedResponses(page: Page): string[] {
     if (r.status() >= 400) failed.push(`${r.status()} ${r.request().method()} ${r.url()}`);
   });
   return failed;
+}
+
+/**
+ * A fresh profile with WeChat installed, past consent and the kits' registration (a second after consent), on the
+ * detail page of the first presentation; gives the page, its console errors and the detail page.
+ */
+export async function openFirstPresentation(app: AppUnderTest, context: BrowserContext) {
+  await setSimulatedHost(context, { wechat: { installed: true } });
+  const { page, errors } = await app.open(context);
+  await giveConsent(page);
+  await page.getByTestId('main-page').waitFor();
+  await page.waitForTimeout(1500);
+  await page.locator('[data-tab="2"]').click();
+  await page.getByTestId('ppt-cell').first().click();
+  const detail = page.getByTestId('ppt-detail-page');
+  await detail.waitFor();
+  return { page, errors, detail };
 }

@@ -5,11 +5,11 @@
 import '../../src/app/global.css';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ChangeType } from '../../src/app/content/ChangeType';
-import { APOLOGY_CATEGORIES, contentNotifier } from '../../src/app/content/ContentNotifier';
-import { pptNotifier } from '../../src/app/content/PPTNotifier';
-import type { Apology, Article } from '../../src/app/content/records';
-import { Navigator } from '../../src/app/navigation/Navigator';
+import { ChangeType } from '../../src/state/content/ChangeType';
+import { APOLOGY_CATEGORIES, contentNotifier } from '../../src/state/content/ContentNotifier';
+import { pptNotifier } from '../../src/state/content/PPTNotifier';
+import type { Apology, Article } from '../../src/state/content/records';
+import { Navigator } from '../../src/navigation/Navigator';
 import { PhoneFrame } from '../../src/app/PhoneFrame';
 import type { RefreshController } from '../../src/common/refresh';
 import type { PPT } from '../../src/models/PPT';

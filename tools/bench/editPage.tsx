@@ -2,7 +2,7 @@
 // editor on screen: the preview painting the current template, its pictures shown, the bottom bar and panels.
 import '../../src/app/global.css';
 import { createRoot, type Root } from 'react-dom/client';
-import { Navigator } from '../../src/app/navigation/Navigator';
+import { Navigator } from '../../src/navigation/Navigator';
 import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { HandWritingEditPage } from '../../src/ui/handWriting/edit/HandWritingEditPage';
 import { ensureFontsFor } from '../../src/ui/handWriting/fonts';

@@ -3,7 +3,7 @@
 // scroll; the page reports the frames' work and how many pictures the list holds at the end.
 import '../../src/app/global.css';
 import { createRoot } from 'react-dom/client';
-import { Navigator } from '../../src/app/navigation/Navigator';
+import { Navigator } from '../../src/navigation/Navigator';
 import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { platform } from '../../src/platform';
 import { HandWritingHistoryPage } from '../../src/ui/handWriting/history/HandWritingHistoryPage';

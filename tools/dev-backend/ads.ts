@@ -22,7 +22,8 @@ const entry = (location: string, fields: Record<string, unknown>) => ({
   ...fields,
 });
 
-export function seedAdsState(): AdsState {
+/** The seed list; the web-ad tab's icon and page are the ones this backend serves at `backendUrl`. */
+export function seedAdsState(backendUrl: string): AdsState {
   return {
     adList: [
       entry('open', { aid: 'ad-open', advert_param_0: '5000001', advert_param_1: '887000001' }),
@@ -31,8 +32,8 @@ export function seedAdsState(): AdsState {
       entry('activemulti', { aid: 'ad-active', advert_param_1: '947000002' }),
       entry('apptab', {
         aid: 'ad-tab',
-        advert_param_0: 'https://scrivlo.example/ads/tab-icon.svg',
-        advert_param_1: 'https://scrivlo.example/ads/tab.html',
+        advert_param_0: `${backendUrl}/ads/tab-icon.svg`,
+        advert_param_1: `${backendUrl}/ads/tab.html`,
         advert_param_3: 'scrivlo.example',
       }),
       // Locations the app does not show.

@@ -12,6 +12,8 @@ export interface Behaviour {
   contentType?: string;
   /** Send the answer's headers and half its body, then drop the connection (a download broken off). */
   cutBody?: boolean;
+  /** Send the answer's headers and half its body, then nothing more while the connection stays open (a stall). */
+  stallBody?: boolean;
   /** App API paths: answer the envelope with this `status` in place of the path's own answer. */
   status?: string | number;
   msg?: string;

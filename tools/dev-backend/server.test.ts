@@ -79,3 +79,13 @@ test('an unserved path answers 404 and, with logging on, says so in an error lin
     vi.restoreAllMocks();
   }
 });
+
+test("the seed's web-ad tab entry points at this backend's own icon and page", async () => {
+  const tab = backend.state.adList.find((e) => e.advert_location === 'apptab')!;
+  const answers = await Promise.all([tab.advert_param_0, tab.advert_param_1].map((a) => fetch(String(a))));
+  expect(answers.map((a) => [a.status, a.headers.get('content-type')])).toEqual([
+    [200, 'image/svg+xml'],
+    [200, 'text/html; charset=utf-8'],
+  ]);
+  expect(String(tab.advert_param_1).startsWith(backend.url)).toBe(true);
+});

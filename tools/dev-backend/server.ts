@@ -106,10 +106,21 @@ function answerBehaviour(b: Behaviour): Answer | undefined {
 export async function startDevBackend(port = 0, options: DevBackendOptions = {}): Promise<DevBackend> {
   const log = options.log ?? !process.env.VITEST;
   const control = new BackendControl();
+  // Bound first, so the seed can point at this backend's own address; requests are answered only after the
+  // state below is in place (this function runs on without yielding from here on).
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('dev backend:', error);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: bound } = server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${bound}`;
   const state: BackendState = {
     ...seedConfigState(),
     ...seedAccountState(),
-    ...seedAdsState(),
+    ...seedAdsState(url),
     ...seedContentState(),
     ...seedPPTState(),
     ...seedOAuthState(),
@@ -177,24 +188,17 @@ export async function startDevBackend(port = 0, options: DevBackendOptions = {})
       'content-type': reply.contentType ?? 'application/json; charset=utf-8',
       'content-length': bytes.length,
     });
-    if (behaviour?.cutBody) {
-      // Half the promised bytes, then the connection drops: a download broken off midway.
-      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => res.destroy());
+    if (behaviour?.cutBody || behaviour?.stallBody) {
+      // Half the promised bytes; then the connection drops (a download broken off midway) or just stays silent
+      // until the client gives up or the backend closes.
+      res.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => behaviour.cutBody && res.destroy());
       return;
     }
     res.end(bytes);
   }
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('dev backend:', error);
-      if (!res.headersSent) res.writeHead(500).end();
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const { port: bound } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${bound}`,
+    url,
     control,
     state,
     close: () =>

@@ -13,8 +13,8 @@ import {
   privacyPolicyLinkText,
   userAgreementLinkText,
   type AgreementMode,
-} from './agreementTexts';
-import { openPrivacyPolicy, openUserAgreement } from './legalLinks';
+} from '../../state/consent/agreementTexts';
+import { openPrivacyPolicy, openUserAgreement } from '../../state/consent/legalLinks';
 
 export interface AgreementDialogProps {
   mode: AgreementMode;

@@ -1,12 +1,12 @@
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import { showPopup, type PopupHandle } from '../../common/popup';
 import { platform } from '../../platform';
-import { appState } from '../AppState';
-import type { EpochMillis } from './agreementTime';
-import type { AgreementMode } from './agreementTexts';
+import { appState } from '../../state/AppState';
+import type { EpochMillis } from '../../state/consent/agreementTime';
+import type { AgreementMode } from '../../state/consent/agreementTexts';
 import { AgreementDialogView } from './AgreementDialogView';
 import { showExitPopup } from './exitPopup';
-import { startOutsideKits } from './outsideKits';
+import { startOutsideKits } from '../../state/consent/outsideKits';
 
 export const LAST_AGREEMENT_TIME_KEY = 'LAST_AGGREMENT_TIME';
 

@@ -1,7 +1,7 @@
 import { showConfirmPopup } from '../../common/confirmPopup';
 import type { PopupHandle } from '../../common/popup';
 import { platform } from '../../platform';
-import { exitAppText, exitPopupText, viewAgreementText } from './agreementTexts';
+import { exitAppText, exitPopupText, viewAgreementText } from '../../state/consent/agreementTexts';
 
 /**
  * Over the consent dialog after a decline: "退出应用" ends the app, "查看协议" only closes this popup so that the

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AppImages } from '../../common/AppImages';
 import { resetAppState, startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
-import { weChatRegistration } from '../consent/kitRegistration';
-import { registerWeChat } from '../consent/outsideKits';
-import { tabIndexNotifier } from '../holders';
-import { mountNavigator } from '../navigation/testing';
-import { adGlobals } from '../ads/adConfig';
-import { clearAdGlobals } from '../ads/testing';
+import { appState } from '../../state/AppState';
+import { weChatRegistration } from '../../state/consent/kitRegistration';
+import { registerWeChat } from '../../state/consent/outsideKits';
+import { tabIndexNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
+import { adGlobals } from '../../state/ads/adConfig';
+import { clearAdGlobals } from '../../state/ads/testing';
 import { advertFromJson } from '../../models/Advert';
 import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
 import { MainPage } from './MainPage';
@@ -122,6 +122,32 @@ describe('MainPage', () => {
     tabIndexNotifier.removeListener(count);
     expect(notified).toBe(0);
     expect(fakes.keyboard.hides).toBe(0);
+    expect(visiblePage()).toBe('0');
+  });
+
+  /** Taps the items in turn, `gap` ms apart, and tells every tab selected from then until 3 s after. */
+  async function tapInTurn(indexes: number[], gap: number): Promise<string[]> {
+    mountNavigator({}, () => <MainPage />);
+    const shown: string[] = [];
+    const record = () => shown.push(String(tabIndexNotifier.index));
+    tabIndexNotifier.addListener(record);
+    for (const [n, index] of indexes.entries()) {
+      if (n > 0) await after(gap);
+      fireEvent.click(item(index));
+    }
+    await after(3000);
+    tabIndexNotifier.removeListener(record);
+    return shown;
+  }
+
+  test.each([0, 16, 80])('two taps %i ms apart end on the second tab, and the page stays there', async (gap) => {
+    expect(await tapInTurn([1, 3], gap)).toEqual(['3']);
+    expect(visiblePage()).toBe('3');
+    expect(item(3).getAttribute('aria-selected')).toBe('true');
+  });
+
+  test('a tap on the page already shown drops a jump still waiting: the page never moves', async () => {
+    expect(await tapInTurn([2, 0], 50)).toEqual([]);
     expect(visiblePage()).toBe('0');
   });
 

@@ -4,7 +4,7 @@ import { NetworkPicture } from '../../common/NetworkPicture';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { tabIndexNotifier } from '../holders';
+import { tabIndexNotifier } from '../../state/holders';
 import { currentAppTabAd } from './adHooks';
 import { mainTabs, WEB_AD_PAGE } from './mainTabs';
 

@@ -1,10 +1,10 @@
-import { adGlobals } from '../ads/adConfig';
-import { showInterstitialAd } from '../ads/interstitialAd';
+import { adGlobals } from '../../state/ads/adConfig';
+import { showInterstitialAd } from '../../state/ads/interstitialAd';
 import type { Advert } from '../../models/Advert';
 
 // Where the main page meets the ad layer.
 
-export { onAppLifecycleChanged } from '../ads/adReshow';
+export { onAppLifecycleChanged } from '../../state/ads/adReshow';
 export { BannerAdView } from '../../ui/ads/BannerAdView';
 export { buildWebAdTab } from '../../ui/ads/WebAdTab';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { Behaviour } from '../../../tools/dev-backend/server';
 import { startBackendForFile } from '../../net/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
-import { mountNavigator } from '../navigation/testing';
+import { appState } from '../../state/AppState';
+import { mountNavigator } from '../../navigation/testing';
 import { checkAgreementUpdate, fetchAgreementTime } from './agreementUpdate';
 
 const AGREEMENT = '/Api/AppApi/Agreement';

@@ -1,11 +1,11 @@
 import axios from 'axios';
-import { delay } from '../../common/delay';
+import { delay } from '../../platform/delay';
 import { requestOrNothing } from '../../net/requestOrNothing';
 import { servers } from '../../net/servers';
 import { platform } from '../../platform';
-import { appState } from '../AppState';
+import { appState } from '../../state/AppState';
 import { LAST_AGREEMENT_TIME_KEY, showAgreementDialog } from '../consent/agreementDialog';
-import { parseDateTime, type EpochMillis } from '../consent/agreementTime';
+import { parseDateTime, type EpochMillis } from '../../state/consent/agreementTime';
 import { showMainInterstitialAd } from './adHooks';
 
 /** The server's agreement time is not a date-time; the check ends without a dialog and without storing. */

@@ -4,11 +4,13 @@ import { startBackendForFile } from '../../net/testing';
 import { BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { editorModel } from '../../ui/handWriting/model/EditorModel';
-import { appState } from '../AppState';
-import { contentNotifier } from '../content/ContentNotifier';
-import { appConfigNotifier, userNotifier } from '../holders';
-import { pptNotifier } from '../content/PPTNotifier';
+import { PAUSED_TIME_KEY } from '../../state/ads/adReshow';
+import { appState } from '../../state/AppState';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import { appConfigNotifier, userNotifier } from '../../state/holders';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { initAppState, PLATFORM_ANSWER_TIMEOUT_MS, PlatformTimeoutError } from './initAppState';
+import { STARTUP_SERVER_WAIT_MS } from '../../state/serverWait';
 import { blankStart } from './testing';
 
 const opened = vi.hoisted(() => ({ database: undefined as AppDatabase | undefined }));
@@ -31,6 +33,16 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const realSetTimeout = globalThis.setTimeout;
+/** Waits in real time (the test clock standing still) until `check` holds. */
+async function until(what: string, check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) {
+    await vi.advanceTimersByTimeAsync(0);
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
+  if (!check()) throw new Error(`never happened: ${what}`);
+}
+
 const startParams = () => backend.control.received('/commonconfig/common/appStart').at(-1)?.params;
 
 describe('initAppState', () => {
@@ -52,6 +64,12 @@ describe('initAppState', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fakes.host.methods(BRIDGE_CHANNEL)).toEqual(['getAndroidChannel']);
     expect(fakes.device.reads).toBe(0);
+  });
+
+  test('a time away stored by an earlier run is cleared', async () => {
+    await fakes.prefs.setInt(PAUSED_TIME_KEY, 1_700_000_000);
+    await initAppState();
+    expect(fakes.prefs.getInt(PAUSED_TIME_KEY)).toBe(0);
   });
 
   test('a later start: the stored user is refreshed, the last consent row follows the current user', async () => {
@@ -118,5 +136,47 @@ describe('initAppState', () => {
   test('a database that cannot be opened ends the start-up with its error', async () => {
     opened.database = undefined;
     await expect(initAppState()).rejects.toThrow('no database for this test');
+  });
+});
+
+describe('a backend slow to answer the start-up login', () => {
+  const APP_START = '/commonconfig/common/appStart';
+
+  /** The start-up login is on its way and answers a minute later; the start-up goes on after its limit. */
+  async function startedPastTheLimit() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    backend.control.next(APP_START, { delayMs: 60_000 });
+    const started = initAppState();
+    await until('the start-up login sent', () => backend.control.received(APP_START).length === 1);
+    await vi.advanceTimersByTimeAsync(STARTUP_SERVER_WAIT_MS - 1);
+    expect(await Promise.race([started.then(() => 'done'), Promise.resolve('waiting')])).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    await started;
+    expect(userNotifier.user).toBeUndefined();
+    expect(appState.localInfo).toEqual({ uid: -1 });
+  }
+
+  test('the start goes on at the limit and takes the answer when it comes', async () => {
+    await startedPastTheLimit();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until('the late answer', () => userNotifier.user !== undefined);
+    expect((await db.userDao.findAllUserInfo()).map((u) => u.id)).toEqual([userNotifier.user!.id]);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['a login', () => userNotifier.setUser({ id: 99, userType: 2, openid: 'wx-99', token: 't99' })],
+    ['a visitor login', () => userNotifier.setUser(undefined)],
+    ['a logout', () => userNotifier.logout()],
+  ])('a late answer is dropped after %s', async (_, change) => {
+    await startedPastTheLimit();
+    await change();
+    const changed = userNotifier.user;
+    expect(changed?.id).toEqual(expect.any(Number));
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until('the late answer', () =>
+      vi.mocked(console.debug).mock.calls.some(([line]) => String(line).includes('start-up login answer dropped')),
+    );
+    expect(userNotifier.user).toBe(changed);
+    expect((await db.userDao.findAllUserInfo()).map((u) => u.id)).toEqual([changed!.id]);
   });
 });

@@ -5,11 +5,12 @@ import { DatabaseError } from '../../db/DatabaseError';
 import { startBackendForFile } from '../../net/testing';
 import { ANALYTICS_CHANNEL, BRIDGE_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
+import { appState } from '../../state/AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
-import { appConfigNotifier } from '../holders';
-import { mountNavigator } from '../navigation/testing';
+import { appConfigNotifier, userNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
 import { SplashPage } from './SplashPage';
+import { STARTUP_SERVER_WAIT_MS } from '../../state/serverWait';
 import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './startSplash';
 import { blankStart } from './testing';
 
@@ -230,6 +231,41 @@ describe('consent given before', () => {
     await advance(100);
     await until('the signed settings request', () => received(SETTINGS_SIGNED) === 1);
     expect(received(SETTINGS_BEFORE_ID)).toBe(0);
+  });
+});
+
+describe('servers slow to answer', () => {
+  beforeEach(consentGivenBefore);
+
+  test('the app settings: the main page at the limit, the settings taken when they come', async () => {
+    backend.control.next(SETTINGS_BEFORE_ID, { delayMs: 60_000 });
+    await startedWithConsent();
+    await advance(3000);
+    await until('the settings request', () => received(SETTINGS_BEFORE_ID) === 1);
+    await advance(STARTUP_SERVER_WAIT_MS + 99);
+    expect(shown('splash-page')).toBe(true);
+    await advance(1);
+    await until('the main page', () => shown('main-page'));
+    expect(appConfigNotifier.appSettings).toBeUndefined();
+    await advance(60_000);
+    await until('the late settings', () => appConfigNotifier.appSettings !== undefined);
+  });
+
+  test('the start-up login: the splash goes on at the limit', async () => {
+    backend.control.next('/commonconfig/common/appStart', { delayMs: 60_000 });
+    start();
+    await until('the start-up login sent', () => received('/commonconfig/common/appStart') === 1);
+    await advance(STARTUP_SERVER_WAIT_MS);
+    await until('the kits started', () => fakes.host.methods(BRIDGE_CHANNEL).includes('getOaid'));
+    await advance(3000);
+    await until('the settings loaded', () => appConfigNotifier.appSettings !== undefined);
+    await advance(100);
+    await until('the main page', () => shown('main-page'));
+    await advance(60_000);
+    await until(
+      'the late start-up login',
+      () => received('/commonconfig/common/appStart') === 1 && userNotifier.user !== undefined,
+    );
   });
 });
 

@@ -1,9 +1,10 @@
-import { delay } from '../../common/delay';
-import { appState } from '../AppState';
+import { delay } from '../../platform/delay';
+import { appState } from '../../state/AppState';
 import { showAgreementDialog } from '../consent/agreementDialog';
-import { appConfigNotifier } from '../holders';
-import { navigatorKey } from '../navigation/navigatorKey';
+import { appConfigNotifier } from '../../state/holders';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { initAppState } from './initAppState';
+import { waitForServerStep } from '../../state/serverWait';
 
 export const MAIN_PAGE = '/ui/MainPage';
 export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';
@@ -31,12 +32,11 @@ export async function startSplash(state: SplashState): Promise<void> {
 export async function continueAfterConsent(): Promise<void> {
   await delay(1000);
   for (let i = 0; i < 20 && appState.oaid === undefined; i++) await delay(100);
-  try {
-    await appConfigNotifier.loadAppSettings();
-  } catch (error) {
-    // The settings are optional for every page; the app goes on without them.
-    console.warn('app settings not loaded', error);
-  }
+  // The settings are optional for every page; the app goes on without them, and takes late ones when they come.
+  await waitForServerStep(
+    'app settings',
+    appConfigNotifier.loadAppSettings().catch((error: unknown) => console.warn('app settings not loaded', error)),
+  );
   void routeFromSplash();
 }
 

@@ -3,8 +3,8 @@ import { vi } from 'vitest';
 import type { AppDatabase } from '../../db/AppDatabase';
 import { openMemoryDatabase } from '../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { appState } from '../AppState';
-import { appConfigNotifier, userNotifier } from '../holders';
+import { appState } from '../../state/AppState';
+import { appConfigNotifier, userNotifier } from '../../state/holders';
 
 /**
  * Installs a fresh fake platform and opens a new in-memory database (for the test's database mock to hand out);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { toggleCollect } from '../../app/content/favourites';
+import { toggleCollect } from '../../state/content/favourites';
 import { FavouritesEditor, shownFavourites } from './FavouritesEditor';
 
 interface Entry {
@@ -17,6 +17,7 @@ describe('favourites edit mode', () => {
     editor.toggleEditMode(false);
     editor.tick(a);
     expect(editor.isTicked(a)).toBe(true);
+    expect(editor.selection).toEqual([1]);
     editor.toggleEditMode(true);
     expect(editor.editMode).toBe(false);
     expect(editor.selection).toEqual([]);
@@ -24,17 +25,18 @@ describe('favourites edit mode', () => {
     expect(editor.isTicked(a)).toBe(false);
   });
 
-  test('an entry is ticked as the very object: an equal copy is another entry; a second tick unticks', () => {
+  test('an entry is ticked by its id: the reloaded row of a ticked entry is ticked; a second tick unticks', () => {
     const editor = new FavouritesEditor<Entry>();
     const a = { id: 1, name: 'a', collect: true };
-    const copy = { ...a };
+    const reloaded = { ...a };
+    const other = { id: 2, name: 'b', collect: true };
     editor.toggleEditMode();
     editor.tick(a);
-    expect(editor.isTicked(copy)).toBe(false);
-    editor.tick(copy);
-    editor.tick(a);
-    expect(editor.selection).toEqual([copy]);
-    expect(editor.selection[0]).toBe(copy);
+    expect(editor.isTicked(reloaded)).toBe(true);
+    expect(editor.isTicked(other)).toBe(false);
+    editor.tick(reloaded);
+    expect(editor.isTicked(a)).toBe(false);
+    expect(editor.selection).toEqual([]);
   });
 
   test('the title bar switches to the opposite of what it showed, also when that is stale', () => {
@@ -54,7 +56,7 @@ describe('favourites edit mode', () => {
     editor.tick(a);
     editor.tick(b);
     let handed: readonly Entry[] = [];
-    await editor.deleteSelection(async (entries) => {
+    await editor.deleteSelection([a, b], async (entries) => {
       handed = entries;
       await Promise.resolve();
       expect(entries).toEqual([a, b]); // the list the toggle walks is not emptied under it
@@ -69,42 +71,47 @@ describe('favourites edit mode', () => {
     const a = { id: 1, name: 'a', collect: true };
     editor.toggleEditMode();
     editor.tick(a);
-    await expect(editor.deleteSelection(() => Promise.reject(new Error('disk full')))).rejects.toThrow('disk full');
+    await expect(editor.deleteSelection([a], () => Promise.reject(new Error('disk full')))).rejects.toThrow(
+      'disk full',
+    );
     expect(editor.editMode).toBe(true);
-    expect(editor.selection).toEqual([a]);
+    expect(editor.isTicked(a)).toBe(true);
   });
 
-  test('after a deletion that failed midway, "删除" again never flips the entries already taken out back in', async () => {
+  test('after a deletion failed midway and the favourites reloaded, "删除" deletes exactly what shows ticked', async () => {
     const editor = new FavouritesEditor<Entry>();
-    const [a, b] = [
-      { id: 1, name: 'a', collect: true },
-      { id: 2, name: 'b', collect: true },
-    ];
-    const rows = new Set([1, 2]);
+    // Table rows by id; a reload makes new row objects of them, as the holders' reloads do.
+    const table = new Map<number, Entry>([1, 2, 3].map((id) => [id, { id, name: `row ${id}`, collect: true }]));
+    let shown = [...table.values()].map((row) => ({ ...row }));
     let failing = true;
-    // The holders' walk: flip, then write; the second row's delete fails the first time.
+    // The holders' walk: flip, then write; the second row's delete fails the first time. Then the reload.
     const toggle = (entries: readonly Entry[]) =>
       toggleCollect(
         entries,
         {
-          insert: async (e) => void rows.add(e.id!),
+          insert: async (e) => void table.set(e.id!, { ...e }),
           remove: async (e) => {
-            if (e === b && failing) throw new Error('disk full');
-            rows.delete(e.id!);
+            if (e.id === 2 && failing) throw new Error('disk full');
+            table.delete(e.id!);
           },
         },
-        () => {},
+        () => {
+          shown = [...table.values()].map((row) => ({ ...row }));
+        },
       );
     editor.toggleEditMode();
-    editor.tick(a);
-    editor.tick(b);
-    await expect(editor.deleteSelection(toggle)).rejects.toThrow('disk full');
-    expect(editor.selection).toEqual([a, b]);
+    editor.tick(shown[0]!);
+    editor.tick(shown[1]!);
+    await expect(editor.deleteSelection(shown, toggle)).rejects.toThrow('disk full');
+    // The reloaded rows: the one whose delete failed shows ticked still, the one never ticked does not.
+    expect(shown.map((e) => [e.id, editor.isTicked(e)])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
     failing = false;
-    await editor.deleteSelection(toggle);
-    // Only the row whose delete failed is left; the first is not inserted again.
-    expect([...rows]).toEqual([2]);
-    expect(a.collect).toBe(false);
+    await editor.deleteSelection(shown, toggle);
+    // Only the entry shown unticked is left; the first is not inserted again.
+    expect([...table.keys()]).toEqual([3]);
   });
 });
 

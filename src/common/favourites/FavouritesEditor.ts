@@ -1,12 +1,18 @@
 import { ChangeNotifier } from '../state/ChangeNotifier';
 
+/** The favourites maps and the selection keep an entry without id under this key. */
+const NO_ID = -1;
+const idOf = (entry: { id?: number | null }) => entry.id ?? NO_ID;
+
 /**
  * The edit mode and ticks of a favourites page. Ticks are kept only in edit mode: leaving it empties them, so
- * nothing is ticked when it comes on again. An entry is ticked when the selection holds that very object.
+ * nothing is ticked when it comes on again. Ticks are kept by id: a reload of the favourites swaps in new row
+ * objects, and the entry shown under a ticked id is still the one ticked.
  */
-export class FavouritesEditor<T extends { collect: boolean }> extends ChangeNotifier {
+export class FavouritesEditor<T extends { id?: number | null; collect: boolean }> extends ChangeNotifier {
   editMode = false;
-  selection: readonly T[] = [];
+  /** The ids of the ticked entries. */
+  selection: readonly number[] = [];
 
   /** The title bar's tap: edit mode becomes the opposite of the value the button showed. */
   toggleEditMode(shown: boolean = this.editMode): void {
@@ -16,24 +22,25 @@ export class FavouritesEditor<T extends { collect: boolean }> extends ChangeNoti
   }
 
   isTicked(entry: T): boolean {
-    return this.selection.includes(entry);
+    return this.selection.includes(idOf(entry));
   }
 
   /** Ticks or unticks `entry`; outside edit mode nothing can be ticked. */
   tick(entry: T): void {
     if (!this.editMode) return;
-    this.selection = this.isTicked(entry) ? this.selection.filter((e) => e !== entry) : [...this.selection, entry];
+    const id = idOf(entry);
+    this.selection = this.isTicked(entry) ? this.selection.filter((e) => e !== id) : [...this.selection, id];
     this.notifyListeners();
   }
 
   /**
-   * Hands the ticked entries to the holder's toggle, then leaves edit mode. The toggle gets a list that is not
-   * changed while it runs. When it fails, edit mode and the ticks stay, so the user sees what was asked.
-   * Entries that are no favourites any more (taken out before a failed write, or un-starred on their detail
-   * page) are left out: the toggle flips every entry it gets, and would put them back.
+   * Hands the ticked entries of those `shown` to the holder's toggle, then leaves edit mode: what is ticked on
+   * screen is what is deleted. The toggle gets a list that is not changed while it runs. When it fails, edit
+   * mode stays. Entries that are no favourites any more (un-starred on their detail page, not yet reloaded away)
+   * are left out: the toggle flips every entry it gets, and would put them back.
    */
-  async deleteSelection(toggle: (entries: readonly T[]) => Promise<unknown>): Promise<void> {
-    await toggle(this.selection.filter((entry) => entry.collect));
+  async deleteSelection(shown: readonly T[], toggle: (entries: readonly T[]) => Promise<unknown>): Promise<void> {
+    await toggle(shown.filter((entry) => entry.collect && this.isTicked(entry)));
     this.selection = [];
     this.editMode = false;
     this.notifyListeners();
@@ -45,5 +52,5 @@ export function shownFavourites<T extends { id?: number | null }>(
   rows: readonly T[] | undefined,
   byId: { get(id: number): T | undefined },
 ): T[] {
-  return (rows ?? []).map((row) => byId.get(row.id ?? -1) ?? row);
+  return (rows ?? []).map((row) => byId.get(idOf(row)) ?? row);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { mountNavigator } from '../../app/navigation/testing';
+import { mountNavigator } from '../../navigation/testing';
 import { TickCircle } from '../TickCircle';
 import { DELETE_FAVOURITES_TEXT, FavouritesPage, useFavouritesEditor } from './FavouritesPage';
 
@@ -12,7 +12,7 @@ interface Entry {
 function Page({ entries, onDelete }: { entries: Entry[]; onDelete(e: readonly Entry[]): Promise<unknown> }) {
   const editor = useFavouritesEditor<Entry>();
   return (
-    <FavouritesPage testId="page" title="作文收藏" editor={editor} empty={entries.length === 0} onDelete={onDelete}>
+    <FavouritesPage testId="page" title="作文收藏" editor={editor} entries={entries} onDelete={onDelete}>
       {entries.map((entry) => (
         <div key={entry.id} data-testid="entry">
           {editor.editMode && <TickCircle ticked={editor.isTicked(entry)} onTap={() => editor.tick(entry)} />}

@@ -11,17 +11,20 @@ import { FavouritesEditor } from './FavouritesEditor';
 export const DELETE_FAVOURITES_TEXT = '删除后收藏记录无法找回，需重新手动添加收藏，确认删除？';
 
 /** A favourites page's own edit state, created with the page and followed by it. */
-export function useFavouritesEditor<T extends { collect: boolean }>(): FavouritesEditor<T> {
+export function useFavouritesEditor<T extends Favourite>(): FavouritesEditor<T> {
   const [editor] = useState(() => new FavouritesEditor<T>());
   return useNotifier(editor);
 }
 
-export interface FavouritesPageProps<T extends { collect: boolean }> {
+/** What a favourites page lists: a stored row with its id and favourite flag. */
+type Favourite = { id?: number | null; collect: boolean };
+
+export interface FavouritesPageProps<T extends Favourite> {
   testId: string;
   title: string;
   editor: FavouritesEditor<T>;
-  /** Nothing to show: the empty state stands in place of the list. */
-  empty: boolean;
+  /** The entries shown, in order; without any the empty state stands in place of the list. */
+  entries: readonly T[];
   /** The holder's toggle; it takes the ticked entries out of the favourites. */
   onDelete(entries: readonly T[]): Promise<unknown>;
   /** The entries, laid out by the page (list lines or a grid), each reading its tick from `editor`. */
@@ -32,11 +35,11 @@ export interface FavouritesPageProps<T extends { collect: boolean }> {
  * The frame every favourites page shares: "删除"/"取消" in the title bar switches edit mode, the scrolling entries,
  * and in edit mode the red "删除" button, which asks first and then deletes the ticked entries.
  */
-export function FavouritesPage<T extends { collect: boolean }>({
+export function FavouritesPage<T extends Favourite>({
   testId,
   title,
   editor,
-  empty,
+  entries,
   onDelete,
   children,
 }: FavouritesPageProps<T>) {
@@ -52,7 +55,7 @@ export function FavouritesPage<T extends { collect: boolean }>({
       onConfirm: async () => {
         await popup.dismiss();
         try {
-          await editor.deleteSelection(onDelete);
+          await editor.deleteSelection(entries, onDelete);
         } catch (error) {
           console.error('deleting favourites failed', error);
         }
@@ -77,7 +80,7 @@ export function FavouritesPage<T extends { collect: boolean }>({
       }}
     >
       <div data-testid="favourites-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {empty ? <EmptyState placement={{ paddingTop: w(200) }} /> : children}
+        {entries.length === 0 ? <EmptyState placement={{ paddingTop: w(200) }} /> : children}
       </div>
       {editMode && <DeleteButton onTap={confirmDelete} testId="favourites-delete" />}
     </TitledPage>

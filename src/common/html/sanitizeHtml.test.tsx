@@ -23,6 +23,11 @@ describe('sanitising server HTML', () => {
       /style|link/i,
     ],
     ['an embedded object', '<object data="http://evil/x"></object><embed src="http://evil/y">正文', /object|embed/i],
+    [
+      'media that plays by itself',
+      '<video autoplay src="http://v/a.mp4"></video><audio AUTOPLAY="autoplay" loop><source src="http://v/a.mp3"></audio>正文',
+      /video|audio|source/i,
+    ],
   ])('%s is taken out; the text stays', (_, html, unsafe) => {
     const clean = sanitizeHtml(html);
     expect(clean).not.toMatch(unsafe);
@@ -33,6 +38,8 @@ describe('sanitising server HTML', () => {
     const html =
       '<p style="text-indent: 2em;">第一段<strong>重点</strong></p><img src="http://pics/a.png"><a href="https://x.cn/a">链接</a>';
     expect(sanitizeHtml(html)).toBe(html);
+    // Media the reader starts stays.
+    expect(sanitizeHtml('<video controls src="http://v/a.mp4"></video>')).toMatch(/^<video controls="" src=/);
   });
 
   test('the view renders the cleaned markup; an absent body shows nothing', () => {

@@ -3,7 +3,8 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
 /**
  * Server HTML may carry anything; only passive markup is kept. DOMPurify already drops scripts and event
  * handlers; on top of that we drop frames, embedded objects, forms and their fields, and style sheets (a sheet
- * inside a body would restyle the whole app), and every javascript:, vbscript: or data: address.
+ * inside a body would restyle the whole app), audio and video that play by themselves, and every javascript:,
+ * vbscript: or data: address.
  */
 const FORBID_TAGS = [
   'script',
@@ -36,8 +37,14 @@ let purifier: DOMPurify | undefined;
 
 function instance(): DOMPurify {
   if (purifier) return purifier;
-  // An instance of our own, so the hook below touches no other user of DOMPurify.
+  // An instance of our own, so the hooks below touch no other user of DOMPurify.
   const p = createDOMPurify(window);
+  // Media that would start playing by itself goes, with what it holds.
+  p.addHook('uponSanitizeElement', (node, data) => {
+    if ((data.tagName === 'audio' || data.tagName === 'video') && (node as Element).hasAttribute('autoplay')) {
+      node.parentNode?.removeChild(node);
+    }
+  });
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     if (!URI_ATTRIBUTES.has(data.attrName)) return;
     const value = data.attrValue;

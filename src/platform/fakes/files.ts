@@ -1,4 +1,4 @@
-import { splitPath, type Files } from '../files';
+import { splitFolder, splitPath, type Files } from '../files';
 
 /** Files in memory, with the same path rules as the real ones; `files` maps normalised paths to bytes. */
 export class MemoryFiles implements Files {
@@ -45,6 +45,14 @@ export class MemoryFiles implements Files {
       kept = next;
       this.files.set(key, kept);
     }
+  }
+
+  async listFiles(folder: string): Promise<string[]> {
+    const folders = splitFolder(folder);
+    const prefix = folders.length === 0 ? '/' : `/${folders.join('/')}/`;
+    return [...this.files.keys()]
+      .filter((key) => key.startsWith(prefix) && !key.slice(prefix.length).includes('/'))
+      .map((key) => key.slice(prefix.length));
   }
 
   async moveFile(from: string, to: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { config } from '../../config';
-import { AppState } from '../../app/AppState';
+import { AppState } from '../../state/AppState';
 import { setPlatformForTests } from '../index';
 import { FakePrefs } from '../fakes/prefs';
 import { parseSimulatedHostSettings, type SimulatedHostSettings } from '../simulatedSettings';

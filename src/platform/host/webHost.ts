@@ -1,4 +1,4 @@
-import { delay } from '../../common/delay';
+import { delay } from '../delay';
 import { SIMULATED_HOST_KEY, type SimulatedHostSettings } from '../simulatedSettings';
 import { SimulatedHost } from './simulatedHost';
 

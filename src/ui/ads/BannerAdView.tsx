@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { adGlobals, reportAdEvent } from '../../app/ads/adConfig';
+import { adGlobals, reportAdEvent } from '../../state/ads/adConfig';
 import { config } from '../../config';
 import { openAdKitViewChannel } from '../../platform/host';
 import { NativeView } from './NativeView';

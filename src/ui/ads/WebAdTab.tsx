@@ -1,5 +1,5 @@
-import { adGlobals } from '../../app/ads/adConfig';
-import { userNotifier } from '../../app/holders';
+import { adGlobals } from '../../state/ads/adConfig';
+import { userNotifier } from '../../state/holders';
 import { useSelect } from '../../common/state/hooks';
 import { config } from '../../config';
 import { NativeView } from './NativeView';

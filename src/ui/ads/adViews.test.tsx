@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { adGlobals } from '../../app/ads/adConfig';
-import { clearAdGlobals } from '../../app/ads/testing';
-import { appState } from '../../app/AppState';
-import { userNotifier } from '../../app/holders';
+import { adGlobals } from '../../state/ads/adConfig';
+import { clearAdGlobals } from '../../state/ads/testing';
+import { appState } from '../../state/AppState';
+import { userNotifier } from '../../state/holders';
 import { config } from '../../config';
 import { advertFromJson } from '../../models/Advert';
 import { resetAppState, startBackendForFile } from '../../net/testing';

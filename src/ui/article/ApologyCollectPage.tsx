@@ -1,6 +1,7 @@
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';
 import { TickCircle } from '../../common/TickCircle';
@@ -8,7 +9,7 @@ import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
 
-/** The letter favourites, newest first; in edit mode ticks pick letters for "删除". */
+/** The letter favourites, highest key first; in edit mode ticks pick letters for "删除". */
 export function ApologyCollectPage() {
   const w = useUnits();
   const editor = useFavouritesEditor<Apology>();
@@ -25,13 +26,13 @@ export function ApologyCollectPage() {
       testId="apology-collect-page"
       title="检讨书收藏"
       editor={editor}
-      empty={favourites.length === 0}
+      entries={favourites}
       onDelete={(selection) => contentNotifier.toggleApologyCollect(selection)}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
         {favourites.map((apology, i) => (
           <div
-            key={i}
+            key={itemKey(apology, i)}
             data-testid="favourite-entry"
             style={{ display: 'flex', alignItems: 'center', gap: w(20), width: w(660) }}
           >

@@ -1,8 +1,8 @@
 import { useReducer } from 'react';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
 import { AppImages } from '../../common/AppImages';
-import { copyText } from '../../common/copyText';
+import { copyHtmlText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';
 import { HtmlView } from '../../common/html/HtmlView';
 import { TitledPage } from '../../common/TitledPage';
@@ -35,7 +35,7 @@ export function ApologyDetailPage({ apology }: { apology: Apology }) {
         <WideButton
           text="复制"
           icon={AppImages.iconFuzhi}
-          onTap={() => copyText(apology.description ?? '', '检讨书内容已复制')}
+          onTap={() => copyHtmlText(apology.description, '检讨书内容已复制')}
           testId="copy-button"
         />
       </div>

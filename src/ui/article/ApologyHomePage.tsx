@@ -1,10 +1,11 @@
 import { Fragment, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { APOLOGY_CATEGORIES, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { ChangeType } from '../../state/content/ChangeType';
+import { APOLOGY_CATEGORIES, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
+import { itemKey } from '../../common/itemKey';
 import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
 import { TabPage } from '../../common/TabPage';
 import { useSelect } from '../../common/state/hooks';
@@ -79,7 +80,7 @@ const ApologyCards = memo(function ApologyCards({ apologies }: { apologies: read
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), padding: w(30) }}>
       {apologies.slice(0, shown).map((apology, i) => (
-        <Fragment key={i}>
+        <Fragment key={itemKey(apology, i)}>
           {wrapTap(
             <ApologyCard apology={apology} withReadButton />,
             () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
@@ -104,6 +105,8 @@ export function ApologyHomePage() {
   // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
   const version = useDeferredValue(useSelect(contentNotifier, (c) => c.changeCount(ChangeType.apology)));
 
+  // A category switch starts a new list, with a fresh footer.
+  useEffect(() => contentNotifier.apologyLoads.follow(controller), [controller]);
   // The first load, once for the page (not again when a development double mount runs the effect twice).
   const loaded = useRef(false);
   useEffect(() => {

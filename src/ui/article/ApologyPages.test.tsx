@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
-import { appState } from '../../app/AppState';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Apology } from '../../app/content/records';
-import { Navigator } from '../../app/navigation/Navigator';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { isShown } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Apology } from '../../state/content/records';
+import { Navigator } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { isShown } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { resetAppState, startBackendForFile } from '../../net/testing';
@@ -114,6 +114,37 @@ describe('letter tab', () => {
     expect(lastLetterRequest()).toMatchObject({ category: '工作', pageNum: 2 });
     expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底');
   });
+
+  test('after "校园" reached "已到底", "工作" starts with a fresh footer and load-more reaches all 12', async () => {
+    await openTab();
+    const list = () => within(tab()).getByTestId('refresh-list');
+    for (const count of [20, 25]) {
+      act(() => void fireEvent.scroll(list()));
+      await waitFor(() => expect(cardNames(tab())).toHaveLength(count));
+    }
+    await waitFor(() => expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底'));
+    await tap(category('工作'));
+    await waitFor(() => expect(cardNames(tab())[0]).toBe('工作检讨书模板1'));
+    expect(within(tab()).queryByTestId('refresh-footer')).toBeNull();
+    act(() => void fireEvent.scroll(list()));
+    await waitFor(() => expect(cardNames(tab())).toHaveLength(12));
+    expect(within(tab()).getByTestId('refresh-footer').textContent).toBe('已到底');
+  });
+
+  test('a page that repeats letters shown already adds only the new ones, each card once', async () => {
+    vi.spyOn(console, 'error');
+    await openTab();
+    // A letter came in at the front: page 2 starts with the last two of page 1.
+    const letters = backend.state.apologies.filter((a) => a.category === '校园');
+    backend.control.next(LETTERS, {
+      status: '200',
+      data: { currentPage: 2, data: letters.slice(8, 18), total: letters.length + 1 },
+    });
+    act(() => void fireEvent.scroll(within(tab()).getByTestId('refresh-list')));
+    await waitFor(() => expect(cardNames(tab())).toHaveLength(18));
+    expect(new Set(cardNames(tab())).size).toBe(18);
+    expect(console.error).not.toHaveBeenCalled();
+  });
 });
 
 describe('letter detail and favourites', () => {
@@ -137,13 +168,18 @@ describe('letter detail and favourites', () => {
     );
   });
 
-  test('"复制" copies the description exactly as stored, markup included; an empty one still toasts', async () => {
+  test('"复制" copies the description as shown, without markup; an empty one still toasts', async () => {
     const { ApologyDetailPage } = await import('./ApologyDetailPage');
-    const withHtml: Apology = { id: 1, name: '一', description: '<p onclick="x()">我错了</p>', collect: false };
+    const withHtml: Apology = {
+      id: 1,
+      name: '一',
+      description: '<p onclick="x()">我错了</p>\n<p>&nbsp;&nbsp;以后<b>一定</b>改正。</p>',
+      collect: false,
+    };
     const { unmount } = render(<ApologyDetailPage apology={withHtml} />);
     await tap(screen.getByTestId('copy-button'));
-    expect(fakes.clipboard.text).toBe('<p onclick="x()">我错了</p>');
-    expect(screen.getByTestId('apology-description').innerHTML).toBe('<p>我错了</p>');
+    expect(fakes.clipboard.text).toBe('我错了\n  以后一定改正。');
+    expect(screen.getByTestId('apology-description').querySelector('p')!.outerHTML).toBe('<p>我错了</p>');
     unmount();
 
     render(<ApologyDetailPage apology={{ id: 2, collect: false }} />);
@@ -187,6 +223,26 @@ describe('letter detail and favourites', () => {
     await ui.confirmDelete();
     await waitFor(() => expect(cardNames(page)).toEqual(['收藏3']));
     expect((await appState.database.collectDao.findAllApology()).map((a) => a.id)).toEqual([3]);
+  });
+
+  test('after a deletion failed midway and the favourites reloaded, the ticks stay and "删除" takes only them', async () => {
+    const page = await openFavourites(1, 2, 3);
+    const ui = within_(page);
+    const dao = appState.database.collectDao;
+    const remove = dao.deleteApology;
+    vi.spyOn(dao, 'deleteApology')
+      .mockImplementationOnce((a) => remove(a))
+      .mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await tap(ui.toggle());
+    await tap(ui.ticks()[0]!);
+    await tap(ui.ticks()[1]!);
+    await ui.confirmDelete();
+    await waitFor(() => expect(cardNames(page)).toEqual(['收藏2', '收藏1']));
+    expect(ui.ticks().map((t) => t.getAttribute('aria-checked'))).toEqual(['true', 'false']);
+    await ui.confirmDelete();
+    await waitFor(() => expect(cardNames(page)).toEqual(['收藏1']));
+    expect((await dao.findAllApology()).map((a) => a.id)).toEqual([1]);
   });
 
   test('in edit mode a card tap ticks and never opens; "取消" clears the ticks; outside it a tap opens', async () => {

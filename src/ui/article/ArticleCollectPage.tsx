@@ -1,5 +1,6 @@
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
+import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';
 import { TickCircle } from '../../common/TickCircle';
@@ -9,7 +10,7 @@ import { openArticle } from './openArticle';
 
 const deleteFavourites = (articles: readonly Article[]) => contentNotifier.toggleArticleCollect(articles);
 
-/** The essay favourites, newest first; in edit mode a tap on a card or its circle ticks it for "删除". */
+/** The essay favourites, highest key first; in edit mode a tap on a card or its circle ticks it for "删除". */
 export function ArticleCollectPage() {
   const w = useUnits();
   const editor = useFavouritesEditor<Article>();
@@ -23,7 +24,7 @@ export function ArticleCollectPage() {
       testId="article-collect-page"
       title="作文收藏"
       editor={editor}
-      empty={articles.length === 0}
+      entries={articles}
       onDelete={deleteFavourites}
     >
       <div
@@ -37,7 +38,7 @@ export function ArticleCollectPage() {
       >
         {articles.map((article, index) => (
           <div
-            key={article.id ?? `at-${index}`}
+            key={itemKey(article, index)}
             data-testid="favourite-entry"
             style={{ alignSelf: 'stretch', padding: `0 ${w(30)}px`, display: 'flex', justifyContent: 'center' }}
           >

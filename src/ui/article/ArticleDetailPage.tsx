@@ -1,9 +1,9 @@
 import { useReducer } from 'react';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article, ArticleDetail } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article, ArticleDetail } from '../../state/content/records';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
-import { copyText } from '../../common/copyText';
+import { copyHtmlText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';
 import { HtmlView } from '../../common/html/HtmlView';
 import { TitledPage } from '../../common/TitledPage';
@@ -17,7 +17,7 @@ export interface ArticleDetailPageProps {
   articleDetail: ArticleDetail;
 }
 
-/** One essay's content, with its favourite star, its like control and "复制" of the content as delivered. */
+/** One essay's content, with its favourite star, its like control and "复制" of the text as shown. */
 export function ArticleDetailPage({ article, articleDetail }: ArticleDetailPageProps) {
   const w = useUnits();
   // The page follows only its own actions.
@@ -31,8 +31,7 @@ export function ArticleDetailPage({ article, articleDetail }: ArticleDetailPageP
     rebuild();
   };
 
-  // The text as delivered, markup included: what the user pastes elsewhere.
-  const copy = () => copyText(articleDetail.content ?? '', '文章内容已复制');
+  const copy = () => copyHtmlText(articleDetail.content, '文章内容已复制');
 
   return (
     <TitledPage

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppImages } from '../../common/AppImages';
 import { TabPage } from '../../common/TabPage';
 import { useUnits } from '../../common/units';

@@ -1,10 +1,11 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { ChangeType } from '../../state/content/ChangeType';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
+import { itemKey } from '../../common/itemKey';
 import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
 import { SearchRow } from '../../common/SearchRow';
 import { useSelect } from '../../common/state/hooks';
@@ -28,7 +29,7 @@ const ArticleCards = memo(function ArticleCards({ articles }: { articles: readon
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingBottom: w(24) }}>
       {articles.slice(0, shown).map((article, index) => (
-        <ArticleCard key={article.id ?? `at-${index}`} article={article} onTap={openArticle} />
+        <ArticleCard key={itemKey(article, index)} article={article} onTap={openArticle} />
       ))}
     </div>
   );
@@ -47,6 +48,8 @@ export function ArticleListPage() {
   // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
   const version = useDeferredValue(useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article)));
 
+  // A new list (a search run on the search page) starts with a fresh footer.
+  useEffect(() => contentNotifier.articleLoads.follow(controller), [controller]);
   useEffect(() => {
     void contentNotifier.loadArticles();
   }, []);

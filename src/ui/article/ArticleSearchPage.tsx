@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { ChangeType } from '../../state/content/ChangeType';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import { usePopSelf } from '../../navigation/Navigator';
 import { cssColor } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
@@ -21,8 +21,11 @@ export const POPULAR_WORDS = [
   '未来的希望',
 ];
 
-/** The search word becomes the list's word (and heads the history); the list below then shows its first page. */
-async function search(word: string): Promise<void> {
+/**
+ * The search word becomes the list's word (and heads the history); the list below then shows its first page.
+ * `close` pops the search page if it is still on top.
+ */
+async function search(word: string, close: () => void): Promise<void> {
   contentNotifier.setSearchTitle(word);
   showLoadingPopup();
   try {
@@ -33,7 +36,7 @@ async function search(word: string): Promise<void> {
   } finally {
     await hideLoadingPopup();
   }
-  navigatorKey.current?.pop();
+  close();
 }
 
 function confirmClearHistory(): void {
@@ -84,6 +87,7 @@ function Heading({ text }: { text: string }) {
 /** The essay search: the field (starting with the current word), the history and the popular words as chips. */
 export function ArticleSearchPage() {
   const w = useUnits();
+  const popSelf = usePopSelf();
   const [text, setText] = useState(() => contentNotifier.searchTitle ?? '');
   const history = useSelect(contentNotifier, (n) => n.keywordHistory);
   // The history may change in place; the counter tells.
@@ -91,7 +95,7 @@ export function ArticleSearchPage() {
 
   return (
     <TitledPage testId="article-search-page" title="作文搜索">
-      <SearchRow onSearch={() => void search(text)}>
+      <SearchRow onSearch={() => void search(text, popSelf)}>
         <SearchField testId="article-search-field" value={text} placeholder="输入文章标题…" onChange={setText} />
       </SearchRow>
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', padding: `${w(20)}px ${w(30)}px` }}>

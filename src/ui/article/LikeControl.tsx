@@ -1,5 +1,5 @@
-import { contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
+import { contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { useSelect } from '../../common/state/hooks';

@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import '../../app/global.css';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article } from '../../app/content/records';
-import { mountNavigator } from '../../app/navigation/testing';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article } from '../../state/content/records';
+import { mountNavigator } from '../../navigation/testing';
 import { screenSize, w } from '../../common/units';
+import { ApologyDetailPage } from './ApologyDetailPage';
 import { ArticleCollectPage } from './ArticleCollectPage';
+import { ArticleDetailPage } from './ArticleDetailPage';
 import { ArticleHomePage } from './ArticleHomePage';
 
 afterEach(() => cleanup());
@@ -57,5 +59,34 @@ describe.each([393, 411.43])('essay pages at %s px', (width) => {
     expect(name.scrollWidth).toBeGreaterThan(name.clientWidth);
     const badge = screen.getAllByText('查看正文')[0]!.getBoundingClientRect();
     expect(badge.right).toBeLessThanOrEqual(card().right);
+  });
+});
+
+describe('a detail body that tries to leave its box', () => {
+  // An overlay over the whole screen, a bar that would stick to the top, and a block pulled up over the title.
+  const HOSTILE =
+    '<div style="position:fixed; inset:0; z-index:2147483647; background:red">遮罩</div>' +
+    '<div style="position:sticky; top:0; z-index:99; background:blue">粘住</div>' +
+    '<p style="margin-top:-500px; position:relative; z-index:99; background:green">上移</p>' +
+    '<p>正文</p>';
+  const article: Article = { id: 1, name: '标题', collect: false, like: 1 };
+
+  test.each([
+    ['essay', () => <ArticleDetailPage article={article} articleDetail={{ content: HOSTILE }} />, 'article-copy'],
+    [
+      'letter',
+      () => <ApologyDetailPage apology={{ id: 1, name: '标题', description: HOSTILE, collect: false }} />,
+      'copy-button',
+    ],
+  ])('the %s page keeps its title bar and "复制" in reach', (_, page, copyId) => {
+    mountAt(393, page);
+    const hit = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    };
+    for (const id of ['title-bar-back', 'favourite-button', copyId]) {
+      const control = screen.getByTestId(id);
+      expect(control.contains(hit(control)), id).toBe(true);
+    }
   });
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../app/AppState';
-import { ContentNotifier, contentNotifier } from '../../app/content/ContentNotifier';
-import type { Article, ArticleDetail } from '../../app/content/records';
-import { Navigator } from '../../app/navigation/Navigator';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { isShown } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
+import type { Article, ArticleDetail } from '../../state/content/records';
+import { Navigator } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { isShown } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { openMemoryDatabase } from '../../db/testing';
 import { installFakePlatform, FakePrefs, type FakePlatform } from '../../platform/testing';
@@ -144,6 +144,61 @@ describe('essay tab and list', () => {
   });
 });
 
+describe('a second tap is not a second page', () => {
+  /** A promise the test settles itself. */
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((r) => (resolve = r));
+    return { promise, resolve };
+  }
+  const back = () => act(() => void fireEvent.keyDown(window, { key: 'Escape' }));
+
+  test('a card tapped again, after the loading popup was dismissed, opens nothing more', async () => {
+    const reply = deferred<ArticleDetail | undefined>();
+    const fetch = vi.spyOn(contentNotifier, 'fetchArticleDetail').mockReturnValue(reply.promise);
+    await openList([essay(1, '我的妈妈'), essay(2, '秋天的校园')]);
+    tap(screen.getAllByTestId('article-card')[0]!);
+    await flush();
+    tap(screen.getByTestId('popup-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+    tap(screen.getAllByTestId('article-card')[1]!);
+    tap(screen.getAllByTestId('article-card')[0]!);
+    await act(async () => reply.resolve({ content: '<p>正文</p>' }));
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('article-detail-page')).toHaveLength(1);
+    // Once it has ended, a tap opens again.
+    fetch.mockResolvedValue({ content: '<p>又一篇</p>' });
+    back();
+    await flush();
+    tap(screen.getAllByTestId('article-card')[1]!);
+    await flush();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('article-detail-page')).toHaveLength(1);
+  });
+
+  test('a search page left while its load runs pops nothing when the load ends', async () => {
+    const load = deferred<void>();
+    vi.spyOn(contentNotifier, 'loadArticles').mockReturnValue(load.promise);
+    contentNotifier.selectArticleType(XIEREN);
+    // The list page above the tab, as the app has it.
+    await mount(() => <ArticleHomePage />);
+    await act(async () => void navigatorKey.current?.pushNamed('/ui/article/ArticleListPage'));
+    tap(top('search-row'));
+    await flush();
+    tap(within(top('article-search-page')).getByTestId('search-pill'));
+    await flush();
+    back(); // closes the loading popup
+    back(); // leaves the search page
+    await flush();
+    expect(screen.queryByTestId('article-search-page')).toBeNull();
+    await act(async () => load.resolve());
+    await flush();
+    expect(top('article-list-page')).toBeTruthy();
+  });
+});
+
 describe('essay search', () => {
   async function openSearch(history: string[]) {
     contentNotifier.keywordHistory.push(...history);
@@ -210,11 +265,15 @@ describe('essay detail and favourites', () => {
     return top('article-detail-page');
   }
 
-  test('"复制" puts the content as delivered, markup and all, on the clipboard and says so', async () => {
-    const page = await openDetailFromList(essay(1, '我的妈妈'));
-    expect(within(page).getByTestId('article-content').innerHTML).toBe('<p class="a">第一段</p>');
-    tap(within(page).getByTestId('article-copy'));
-    expect(fakes.clipboard.text).toBe(detail.content);
+  test('"复制" puts the text as shown, without markup, on the clipboard and says so', async () => {
+    vi.spyOn(contentNotifier, 'fetchArticleDetail').mockResolvedValue({
+      content: '<p class="a">第一段<strong>重点</strong></p><p>第二段&nbsp;&amp;<br>下一行</p><script>x()</script>',
+    });
+    await openList([essay(1, '我的妈妈')]);
+    tap(screen.getByTestId('article-card'));
+    await flush();
+    tap(within(top('article-detail-page')).getByTestId('article-copy'));
+    expect(fakes.clipboard.text).toBe('第一段重点\n第二段 &\n下一行');
     expect(toasts.at(-1)).toBe('文章内容已复制');
   });
 
@@ -280,7 +339,7 @@ describe('essay detail and favourites', () => {
   }
   const favouriteNames = () => screen.queryAllByTestId('article-name').map((n) => n.textContent);
 
-  test('favourites show newest first; in edit mode a card tap ticks instead of opening, and "删除" removes the ticked', async () => {
+  test('favourites show highest key first; in edit mode a card tap ticks instead of opening, and "删除" removes the ticked', async () => {
     const fetch = vi.spyOn(contentNotifier, 'fetchArticleDetail').mockResolvedValue(detail);
     await openFavourites(essay(1, '一'), essay(2, '二'), essay(3, '三'));
     expect(favouriteNames()).toEqual(['三', '二', '一']);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../app/AppState';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { inAct } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { inAct } from '../../navigation/testing';
 import type { PermissionStatus } from '../../platform';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { chooseOwnPicture, pickCustomBackground } from './customBackground';

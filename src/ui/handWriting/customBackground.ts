@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { platform, type ImagePicker } from '../../platform';
 import { editorModel, type EditorModel } from './model/EditorModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appConfigNotifier } from '../../app/holders';
-import { mountNavigator } from '../../app/navigation/testing';
+import { appConfigNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
 import { config } from '../../config';
 import type { AppSettings } from '../../models/AppSettings';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { openIcpFilingPage, openPrivacyPolicy, openUserAgreement } from '../../app/consent/legalLinks';
-import { appConfigNotifier } from '../../app/holders';
+import { openIcpFilingPage, openPrivacyPolicy, openUserAgreement } from '../../state/consent/legalLinks';
+import { appConfigNotifier } from '../../state/holders';
 import { AppImages } from '../../common/AppImages';
-import { privacyPolicyLinkText, userAgreementLinkText } from '../../app/consent/agreementTexts';
+import { privacyPolicyLinkText, userAgreementLinkText } from '../../state/consent/agreementTexts';
 import { cssColor } from '../../common/color';
 import { TextLink } from '../../common/TextLink';
 import { useSelect } from '../../common/state/hooks';

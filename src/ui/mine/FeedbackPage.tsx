@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
-import { feedbackNotifier } from '../../app/holders';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { useRef, useState, type CSSProperties } from 'react';
+import { feedbackNotifier } from '../../state/holders';
+import { navigatorKey, useOwnEntry } from '../../navigation';
+import { FEEDBACK_FAILED_TEXT } from '../../state/service/customerService';
 import { cssColor, themeGreen } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';
 import { showLoadingPopup } from '../../common/loadingPopup';
@@ -10,25 +11,25 @@ import { showToast } from '../../common/toast';
 import { useUnits } from '../../common/units';
 
 /**
- * Sends the feedback, then returns to the main page whatever the outcome; only a sent one is thanked for.
- * Only the empty message is refused: blanks are a message too.
+ * Sends the feedback. Only a received one returns to the main page, and only from this page still on top (the
+ * user may have left it meanwhile), and is thanked for; on a failure the page stays with its texts, so the user
+ * can try again. Only the empty message is refused: blanks are a message too.
  */
-export async function submitFeedbackForm(message: string, contact: string): Promise<void> {
+async function submitFeedbackForm(message: string, contact: string, stillOnTop: () => boolean): Promise<void> {
   if (message === '') {
     showToast('请填写反馈内容');
     return;
   }
   const loading = showLoadingPopup();
-  // Anything that goes wrong on the way counts as not sent: the page still closes.
   const sent = await feedbackNotifier.submitFeedback(message, contact).catch((error: unknown) => {
     console.warn('feedback failed', error);
+    showToast(FEEDBACK_FAILED_TEXT);
     return undefined;
   });
   if (loading) await loading.dismiss();
-  navigatorKey.current?.popUntil('/ui/MainPage');
-  if (sent) {
-    showConfirmPopup({ gravity: 'bottom', contentText: '感谢您的宝贵意见\n我们会针对您的意见作出改善~' });
-  }
+  if (!sent) return;
+  if (stillOnTop()) navigatorKey.current?.popUntil('/ui/MainPage');
+  showConfirmPopup({ gravity: 'bottom', contentText: '感谢您的宝贵意见\n我们会针对您的意见作出改善~' });
 }
 
 interface FieldProps {
@@ -77,6 +78,18 @@ export function FeedbackPage() {
   const w = useUnits();
   const [message, setMessage] = useState('');
   const [contact, setContact] = useState('');
+  const entry = useOwnEntry();
+  // One submission at a time: the loading popup can be closed while it runs, the button stays.
+  const submitting = useRef(false);
+  const submit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submitFeedbackForm(message, contact, () => entry?.navigator.isTop(entry.id) ?? false);
+    } finally {
+      submitting.current = false;
+    }
+  };
   return (
     <TitledPage testId="feedback-page" title="用户反馈">
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -114,7 +127,7 @@ export function FeedbackPage() {
         text="提交反馈"
         background={themeGreen}
         width={470}
-        onTap={() => void submitFeedbackForm(message, contact)}
+        onTap={() => void submit()}
         placement={{ alignSelf: 'center', margin: `${w(60)}px 0`, flexShrink: 0 }}
         testId="feedback-submit"
       />

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { qqRegistration, weChatRegistration } from '../../app/consent/kitRegistration';
-import { Navigator } from '../../app/navigation/Navigator';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
-import { isShown } from '../../app/navigation/testing';
+import { qqRegistration, weChatRegistration } from '../../state/consent/kitRegistration';
+import { Navigator } from '../../navigation/Navigator';
+import { navigatorKey } from '../../navigation/navigatorKey';
+import { isShown, mountNavigator } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { LoginPage } from './LoginPage';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn(), ToastHost: () => null }));
 
@@ -95,6 +96,24 @@ describe('LoginPage', () => {
     await act(async () => void navigatorKey.current?.pushNamed('/ui/mine/LoginPage'));
     await flush();
     expect(tick().getAttribute('aria-checked')).toBe('false');
+  });
+
+  test('an outcome after the user went back closes nothing: the page under the login page stays', async () => {
+    weChatRegistration.isInstalled = true;
+    const { navigator } = mountNavigator({
+      '/ui/ppt/PPTDetailPage': { page: () => <div data-testid="detail" /> },
+      '/ui/mine/LoginPage': { kind: 'timed', page: () => <LoginPage canBack /> },
+    });
+    act(() => void navigator.pushNamed('/ui/ppt/PPTDetailPage'));
+    await act(async () => void navigator.pushNamed('/ui/mine/LoginPage'));
+    tap(tick());
+    tap(screen.getByText('微信登录'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(loginPage()).toBeNull());
+    await act(async () => weChatRegistration.onResponse?.({ type: 'auth', code: '' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith('绑定失败');
+    expect(isShown(screen.getByTestId('detail'))).toBe(true);
   });
 
   test('with canBack false: no back button, and the back key leaves the page open', async () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { QQLoginService } from '../../app/login/QQLoginService';
-import { WeChatLoginService } from '../../app/login/WeChatLoginService';
-import { openPrivacyPolicy, openUserAgreement } from '../../app/consent/legalLinks';
-import { userNotifier } from '../../app/holders';
-import { navigatorKey, usePopScope } from '../../app/navigation';
+import { QQLoginService } from '../../state/login/QQLoginService';
+import { WeChatLoginService } from '../../state/login/WeChatLoginService';
+import { openPrivacyPolicy, openUserAgreement } from '../../state/consent/legalLinks';
+import { userNotifier } from '../../state/holders';
+import { navigatorKey, useOwnEntry, usePopScope } from '../../navigation';
 import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { useNotifier } from '../../common/state/hooks';
@@ -14,11 +14,6 @@ import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 
 export const CONSENT_FIRST_TEXT = '请阅读并同意《用户协议》和《隐私政策》';
-
-/** The page's outcome: whatever it was (the login's toast told), the login page closes. */
-function closeAfterLogin(): void {
-  navigatorKey.current?.pop();
-}
 
 interface LoginButtonProps {
   testId: string;
@@ -97,6 +92,10 @@ export function LoginPage({ canBack }: { canBack: boolean }) {
   usePopScope(canBack);
   // A new tick each time the page opens, cleared.
   const [agreed] = useState(() => new ValueNotifier(false));
+  const entry = useOwnEntry();
+  // Whatever the outcome (the login's toast told), this page closes: only this page, and only while it is
+  // still in the stack, since the user may have gone on to another page meanwhile.
+  const closeAfterLogin = () => entry?.navigator.removeEntry(entry.id);
 
   const login = (start: (onResult: () => void) => void) => () => {
     if (!agreed.value) {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../app/AppState';
-import { userNotifier } from '../../app/holders';
-import { isShown, mountNavigator } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { userNotifier } from '../../state/holders';
+import { isShown, mountNavigator } from '../../navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import type { UserInfo } from '../../models/UserInfo';
 import { resetAppState } from '../../net/testing';

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { appState } from '../../app/AppState';
-import { userNotifier } from '../../app/holders';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { appState } from '../../state/AppState';
+import { userNotifier } from '../../state/holders';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import type { RouteName } from '../../app/routes';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';

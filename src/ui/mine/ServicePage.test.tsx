@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { appState } from '../../app/AppState';
-import { appConfigNotifier } from '../../app/holders';
-import { mountNavigator } from '../../app/navigation/testing';
+import { appState } from '../../state/AppState';
+import { appConfigNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
 import { config } from '../../config';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ServicePage } from './ServicePage';

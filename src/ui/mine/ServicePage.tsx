@@ -1,5 +1,5 @@
-import { appConfigNotifier } from '../../app/holders';
-import { openOnlineService } from '../../app/service/onlineService';
+import { appConfigNotifier } from '../../state/holders';
+import { openOnlineService } from '../../state/service/onlineService';
 import { AppImages } from '../../common/AppImages';
 import { cssColor, themeGreen } from '../../common/color';
 import { PillButton } from '../../common/PillButton';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { userNotifier } from '../../app/holders';
-import { mountNavigator } from '../../app/navigation/testing';
+import { userNotifier } from '../../state/holders';
+import { mountNavigator } from '../../navigation/testing';
 import { config } from '../../config';
 import type { UserInfo } from '../../models/UserInfo';
 import { resetAppState, startBackendForFile } from '../../net/testing';

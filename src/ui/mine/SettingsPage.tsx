@@ -3,8 +3,8 @@ import {
   openPrivacyPolicy,
   openSharingList,
   openUserAgreement,
-} from '../../app/consent/legalLinks';
-import { userNotifier } from '../../app/holders';
+} from '../../state/consent/legalLinks';
+import { userNotifier } from '../../state/holders';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { showConfirmPopup } from '../../common/confirmPopup';

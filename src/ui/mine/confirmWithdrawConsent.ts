@@ -1,4 +1,4 @@
-import { withdrawConsent } from '../../app/consent/withdrawConsent';
+import { withdrawConsent } from '../../state/consent/withdrawConsent';
 import { showConfirmPopup } from '../../common/confirmPopup';
 
 /** Asks before withdrawing consent to the privacy policy; "确定" withdraws it (the app's data goes with it). */

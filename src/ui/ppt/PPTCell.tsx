@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
+import { itemKey } from '../../common/itemKey';
 import { NetworkPicture } from '../../common/NetworkPicture';
 import { useStagedCount } from '../../common/refresh';
 import { useUnits } from '../../common/units';
@@ -89,7 +90,7 @@ export const PPTGrid = memo(function PPTGrid({
     >
       {ppts.slice(0, shown).map((ppt, index) => (
         <div
-          key={ppt.id ?? `at-${index}`}
+          key={itemKey(ppt, index)}
           style={{ aspectRatio: '1.2', boxSizing: 'border-box', paddingBottom: w(24), minWidth: 0 }}
         >
           <PPTCell ppt={ppt} overlay={overlay?.(ppt)} />

@@ -1,4 +1,4 @@
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';
 import { TickCircle } from '../../common/TickCircle';
@@ -23,7 +23,7 @@ export function PPTCollectPage() {
       testId="ppt-collect-page"
       title="PPT模板收藏"
       editor={editor}
-      empty={ppts.length === 0}
+      entries={ppts}
       onDelete={deleteFavourites}
     >
       <PPTGrid

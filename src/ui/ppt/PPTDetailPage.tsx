@@ -1,5 +1,5 @@
 import { useReducer } from 'react';
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { FavouriteButton } from '../../common/FavouriteButton';
 import { NetworkPicture } from '../../common/NetworkPicture';
 import { TitledPage } from '../../common/TitledPage';

@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { pptNotifier } from '../../app/content/PPTNotifier';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { pptNotifier } from '../../state/content/PPTNotifier';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { RefreshController, RefreshList } from '../../common/refresh';

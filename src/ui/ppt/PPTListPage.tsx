@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
 import { RefreshController, RefreshList } from '../../common/refresh';
 import { SearchField, SearchRow } from '../../common/SearchRow';
@@ -16,6 +16,8 @@ export function PPTListPage() {
   const version = usePPTListVersion();
   const [refreshController] = useState(() => new RefreshController());
   const [searchText, setSearchText] = useState('');
+  // A search starts a new list, with a fresh footer.
+  useEffect(() => pptNotifier.listLoads.follow(refreshController), [refreshController]);
   // Page 1 of the category when the page is created; every later load searches the field's text.
   const started = useRef(false);
   useEffect(() => {

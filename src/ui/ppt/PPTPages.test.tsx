@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { pptNotifier } from '../../app/content/PPTNotifier';
-import { isShown, mountNavigator } from '../../app/navigation/testing';
+import { pptNotifier } from '../../state/content/PPTNotifier';
+import { isShown, mountNavigator } from '../../navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import { defaultPPTType, type PPT, type PPTType } from '../../models/PPT';
 import { PPT_DETAIL_ROUTE } from './PPTCell';

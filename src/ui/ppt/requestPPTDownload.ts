@@ -1,6 +1,6 @@
-import { pptNotifier } from '../../app/content/PPTNotifier';
-import { userNotifier } from '../../app/holders';
-import { navigatorKey } from '../../app/navigation/navigatorKey';
+import { pptNotifier } from '../../state/content/PPTNotifier';
+import { userNotifier } from '../../state/holders';
+import { navigatorKey } from '../../navigation/navigatorKey';
 import { showToast } from '../../common/toast';
 import type { PPT } from '../../models/PPT';
 

@@ -1,6 +1,6 @@
 import { useDeferredValue } from 'react';
-import { ChangeType } from '../../app/content/ChangeType';
-import { pptNotifier } from '../../app/content/PPTNotifier';
+import { ChangeType } from '../../state/content/ChangeType';
+import { pptNotifier } from '../../state/content/PPTNotifier';
 import { useSelect } from '../../common/state/hooks';
 import type { PPT } from '../../models/PPT';
 

@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { seedAdsState } from '../../../../tools/dev-backend/ads';
-import { adGlobals } from '../../../app/ads/adConfig';
-import { clearAdGlobals } from '../../../app/ads/testing';
-import { appState } from '../../../app/AppState';
-import { packageInfoNotifier } from '../../../app/holders';
-import { isShown, mountNavigator } from '../../../app/navigation/testing';
+import { adGlobals } from '../../../state/ads/adConfig';
+import { clearAdGlobals } from '../../../state/ads/testing';
+import { appState } from '../../../state/AppState';
+import { packageInfoNotifier } from '../../../state/holders';
+import { isShown, mountNavigator } from '../../../navigation/testing';
 import { config } from '../../../config';
 import { advertFromJson } from '../../../models/Advert';
 import { resetAppState, startBackendForFile } from '../../../net/testing';
 import { adKitViewChannelName, BRIDGE_CHANNEL } from '../../../platform/host';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
+import { STARTUP_SERVER_WAIT_MS } from '../../../state/serverWait';
 import { OpenScreenAdPage } from './OpenScreenAdPage';
 import { watermarkText } from './OpenScreenAdView';
 
@@ -109,7 +110,7 @@ describe('OpenScreenAdPage', () => {
       expect(backend.control.received(LIST)).toHaveLength(1);
       expect(splashViews()).toHaveLength(0);
     } finally {
-      backend.state.adList = seedAdsState().adList;
+      backend.state.adList = seedAdsState(backend.url).adList;
     }
   });
 
@@ -153,6 +154,24 @@ describe('OpenScreenAdPage', () => {
     await advance(100);
     expect(push).toHaveBeenCalledOnce();
     expect(events().filter(([, work]) => work === '4')).toEqual([['ad-open', '4']]);
+  });
+
+  test('a slow list: the main page at the limit; the late list fills the ad globals but shows no ad', async () => {
+    backend.control.next(LIST, { delayMs: 60_000 });
+    await open();
+    await advance(2000);
+    await until('the list request', () => backend.control.received(LIST).length === 1);
+    await advance(STARTUP_SERVER_WAIT_MS - 1);
+    expect(mainShown()).toBe(false);
+    await advance(1);
+    await until('the main page', mainShown);
+    await advance(60_000);
+    await until('the late list', () => adGlobals.contentAd !== undefined && adGlobals.activeMultiAd !== undefined);
+    expect(adGlobals.openScreenAd?.aid).toBe('ad-open');
+    await until('the activation policy', () => adGlobals.activationAdPolicy !== undefined);
+    await advance(4000);
+    expect(fakes.host.methods(BRIDGE_CHANNEL)).not.toContain('registerTTAdSdk');
+    expect(splashViews()).toHaveLength(0);
   });
 
   test('an open entry known before the list: the view shows at once and the list changes nothing', async () => {

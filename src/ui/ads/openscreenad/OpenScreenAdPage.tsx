@@ -1,13 +1,13 @@
 import { useEffect, useReducer, useState } from 'react';
-import { adGlobals } from '../../../app/ads/adConfig';
+import { adGlobals } from '../../../state/ads/adConfig';
 import {
   leaveOpenScreenAd,
   loadPackageInfo,
   startOpenScreenAd,
   type OpenScreenAdState,
-} from '../../../app/ads/openScreenAd';
-import { packageInfoNotifier } from '../../../app/holders';
-import { usePopScope } from '../../../app/navigation';
+} from '../../../state/ads/openScreenAd';
+import { packageInfoNotifier } from '../../../state/holders';
+import { usePopScope } from '../../../navigation';
 import { useSelect } from '../../../common/state/hooks';
 import type { Advert } from '../../../models/Advert';
 import { platform } from '../../../platform';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { leaveOpenScreenAd } from '../../../app/ads/openScreenAd';
-import { reportAdEvent } from '../../../app/ads/adConfig';
+import { leaveOpenScreenAd } from '../../../state/ads/openScreenAd';
+import { reportAdEvent } from '../../../state/ads/adConfig';
 import { AppImages } from '../../../common/AppImages';
 import { cssColor } from '../../../common/color';
 import { useUnits } from '../../../common/units';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { inAct, mountNavigator } from '../../../app/navigation/testing';
+import { inAct, mountNavigator } from '../../../navigation/testing';
 import { PanelFrame, showPanel } from './PanelFrame';
 
 const open = (collapsible?: boolean) => {

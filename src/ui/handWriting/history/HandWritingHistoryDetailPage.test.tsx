@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
-import { Navigator } from '../../../app/navigation/Navigator';
+import { appState } from '../../../state/AppState';
+import { Navigator } from '../../../navigation/Navigator';
 import { openMemoryDatabase } from '../../../db/testing';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { generateRoute } from '../../../app/routes';
 import { HandWritingHistoryDetailPage } from './HandWritingHistoryDetailPage';
 import { springBackScale } from './ZoomablePicture';

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { Navigator } from '../../../app/navigation/Navigator';
+import { Navigator } from '../../../navigation/Navigator';
 import { screenSize } from '../../../common/units';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { editorModel } from '../model/EditorModel';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
-import { Navigator } from '../../../app/navigation/Navigator';
-import { isShown } from '../../../app/navigation/testing';
+import { appState } from '../../../state/AppState';
+import { Navigator } from '../../../navigation/Navigator';
+import { isShown } from '../../../navigation/testing';
 import { generateRoute } from '../../../app/routes';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
 import { showConfirmPopup } from '../../../common/confirmPopup';
 import { DeleteButton } from '../../../common/DeleteButton';

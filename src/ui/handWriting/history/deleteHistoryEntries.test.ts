@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import { openMemoryDatabase } from '../../../db/testing';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';

@@ -1,4 +1,4 @@
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
-import { inAct, isShown } from '../../../app/navigation/testing';
+import { appState } from '../../../state/AppState';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import { inAct, isShown } from '../../../navigation/testing';
 import { screenSize, w } from '../../../common/units';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { editorModel } from '../model/EditorModel';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { AppImages } from '../../../common/AppImages';
 import { TabPage } from '../../../common/TabPage';
 import { useUnits } from '../../../common/units';

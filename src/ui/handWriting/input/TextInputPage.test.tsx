@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { isShown, mountNavigator } from '../../../app/navigation/testing';
-import { delay } from '../../../common/delay';
+import { isShown, mountNavigator } from '../../../navigation/testing';
+import { delay } from '../../../platform/delay';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplate } from '../model/templates';
 import { TextBlock } from '../model/TextBlock';
@@ -48,15 +48,19 @@ describe('text input page without a block', () => {
     expect(isShown(screen.getByText('home'))).toBe(true);
   });
 
-  test('a template 0 used before keeps its text; the new text reaches only a template selected the first time', async () => {
+  test('over a template 0 used before, the text just typed is the one the editor opens on; its style stays', async () => {
     editorModel.selectTemplate(0);
-    editorModel.currentBlocks![0]!.text = '第一篇';
+    const earlier = editorModel.currentBlocks![0]!;
+    earlier.text = '第一篇';
+    earlier.fontSize = 40;
     await open();
     type('第二篇');
     tap(done());
+    expect(isShown(screen.getByText('editor'))).toBe(true);
     expect(editorModel.templateIndex).toBe(0);
-    expect(editorModel.currentBlocks?.[0]?.text).toBe('第一篇');
-    expect(editorModel.inputText).toBe('第二篇');
+    expect(editorModel.currentBlocks?.[0]).toBe(earlier);
+    expect(earlier.text).toBe('第二篇');
+    expect(earlier.fontSize).toBe(40);
   });
 });
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import './TextInputPage.css';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
-import { delay } from '../../../common/delay';
+import { delay } from '../../../platform/delay';
 import { useSelect } from '../../../common/state/hooks';
 import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
@@ -10,8 +10,11 @@ import { wrapTap } from '../../../common/wrap';
 import { editorModel } from '../model/EditorModel';
 import type { TextBlock } from '../model/TextBlock';
 
-/** Without a block the typed text starts a new page: the plain white template in the editor. */
-function finish(block: TextBlock | undefined): void {
+/**
+ * Without a block the typed text starts a new page: the plain white template in the editor, showing what the field
+ * holds also when that template was used before (an earlier text lives on in the history when it was saved).
+ */
+function finish(block: TextBlock | undefined, typed: string): void {
   const text = editorModel.inputText;
   if (block && text !== undefined) {
     // No notification: the editor repaints the block when it is back on top.
@@ -20,6 +23,11 @@ function finish(block: TextBlock | undefined): void {
     return;
   }
   editorModel.selectTemplate(0);
+  const [first] = editorModel.currentBlocks ?? [];
+  if (first && first.text !== typed) {
+    first.text = typed;
+    editorModel.notify();
+  }
   void navigatorKey.current?.pushReplacementNamed('/ui/handWriting/HandWritingEditPage');
 }
 
@@ -72,7 +80,7 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
             完成
           </div>
         ),
-        onTap: () => finish(block),
+        onTap: () => finish(block, text),
       }}
     >
       {hasText && (

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import { openMemoryDatabase } from '../../../db/testing';
 import { EditorModel } from './EditorModel';
 import { pageTemplates } from './templates';

@@ -1,4 +1,4 @@
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import type { Argb } from '../../../common/color';
 import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
 import type { WritingHistory } from '../../../models/WritingHistory';

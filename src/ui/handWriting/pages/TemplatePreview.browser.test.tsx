@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
-import type { NavigatorState } from '../../../app/navigation/NavigatorState';
+import { navigatorKey } from '../../../navigation/navigatorKey';
+import type { NavigatorState } from '../../../navigation/NavigatorState';
 import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
 import { screenSize } from '../../../common/units';
 import { editorModel } from '../model/EditorModel';
@@ -95,7 +95,7 @@ describe('paged view: page controls follow the painter', () => {
     expect(paged().currentPage.value).toBe(0);
   });
 
-  test('a shown page beyond a text that became shorter: blank page, only "上一页"', async () => {
+  test('a text that became shorter than the shown page brings the preview back to its last page', async () => {
     showTemplate(0, text(5));
     await untilPageCount(5);
     act(() => {
@@ -106,10 +106,14 @@ describe('paged view: page controls follow the painter', () => {
       editorModel.notify();
     });
     await untilPageCount(1);
-    expect(controlItems()).toEqual(['上一页']);
+    expect(paged().currentPage.value).toBe(0);
+    expect(controlItems()).toEqual([]);
+    // The page shown is the one with the text on it, not a blank one.
     const canvas = document.querySelector('canvas')!;
-    const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-    expect(pixels.some((v) => v !== 0)).toBe(false);
+    await vi.waitFor(() => {
+      const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      expect(pixels.some((v) => v !== 0)).toBe(true);
+    });
   });
 
   test('a text written without a notification shows once the page stack changes (back from the text input)', async () => {

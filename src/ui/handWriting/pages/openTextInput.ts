@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import type { TextBlock } from '../model/TextBlock';
 
 /** A tap on a writing area edits that area's block on the text input page. */

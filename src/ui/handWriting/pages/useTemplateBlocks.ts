@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../app/navigation/navigatorKey';
+import { navigatorKey } from '../../../navigation/navigatorKey';
 import { useEffect, useReducer } from 'react';
 import { useSelect } from '../../../common/state/hooks';
 import { useUnits } from '../../../common/units';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { delay } from '../../../common/delay';
+import { delay } from '../../../platform/delay';
 import { ValueNotifier } from '../../../common/state/ValueNotifier';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplate } from '../model/templates';

@@ -1,5 +1,5 @@
 import { cssColor } from '../../../common/color';
-import { delay } from '../../../common/delay';
+import { delay } from '../../../platform/delay';
 import type { ValueNotifier } from '../../../common/state/ValueNotifier';
 import { cssFont, ensureFontsFor } from '../fonts';
 import { editorModel } from '../model/EditorModel';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
-import { inAct, isShown } from '../../../app/navigation/testing';
+import { appState } from '../../../state/AppState';
+import { inAct, isShown } from '../../../navigation/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { editorModel } from '../model/EditorModel';
 import { editPages, mountEditorNavigator } from './backgroundFont/testing';

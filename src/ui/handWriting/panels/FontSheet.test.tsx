@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { inAct } from '../../../app/navigation/testing';
+import { inAct } from '../../../navigation/testing';
 import { editorModel } from '../model/EditorModel';
 import { mountEditorNavigator } from './backgroundFont/testing';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import { installFakePlatform } from '../../../platform/testing';
 import { choosePicturePermission } from './choosePicturePermission';
 

@@ -1,4 +1,4 @@
-import { delay } from '../../../common/delay';
+import { delay } from '../../../platform/delay';
 import { renderPage } from './renderPage';
 
 /** Takes the picture of one page of the current template. */

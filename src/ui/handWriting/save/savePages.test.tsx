@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../app/AppState';
-import { mountNavigator } from '../../../app/navigation/testing';
+import { appState } from '../../../state/AppState';
+import { mountNavigator } from '../../../navigation/testing';
 import { ToastHost } from '../../../common/toast';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';

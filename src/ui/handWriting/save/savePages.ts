@@ -1,4 +1,4 @@
-import { appState } from '../../../app/AppState';
+import { appState } from '../../../state/AppState';
 import { AppImages } from '../../../common/AppImages';
 import { showConfirmPopup } from '../../../common/confirmPopup';
 import { hideLoadingPopup, showLoadingPopup } from '../../../common/loadingPopup';

@@ -2,7 +2,7 @@
 // panels from "the edit page" without painting pages.
 import { screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { isShown, mountNavigator } from '../../../../app/navigation/testing';
+import { isShown, mountNavigator } from '../../../../navigation/testing';
 import { useSelect } from '../../../../common/state/hooks';
 import { BottomBar } from '../../edit/BottomBar';
 import { editorModel } from '../../model/EditorModel';

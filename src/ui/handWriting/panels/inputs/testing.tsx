@@ -1,7 +1,7 @@
 // Tests only: an editor stand-in (the page layers and the real bottom bar) under a real navigator, and typing
 // into a filtered field keystroke by keystroke.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountNavigator } from '../../../../app/navigation/testing';
+import { mountNavigator } from '../../../../navigation/testing';
 import { BottomBar } from '../../edit/BottomBar';
 import { editorModel } from '../../model/EditorModel';
 import type { TextBlock } from '../../model/TextBlock';

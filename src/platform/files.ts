@@ -1,9 +1,17 @@
 /** The app's own files (the application support directory), by paths like "/writing/1700000000000.png". */
 export interface Files {
-  /** Writes the whole file, creating its folders as needed. */
+  /**
+   * Writes the whole file, creating its folders as needed. A write that fails leaves no file at the path (an
+   * earlier file there stays as it was).
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The whole file, or undefined when there is none. */
   readFile(path: string): Promise<Uint8Array | undefined>;
+  /**
+   * The file as a blob that reads from storage when it is used (an object address of it shows a picture without
+   * a copy in script memory), or undefined when there is none.
+   */
+  openFile(path: string): Promise<Blob | undefined>;
   /** Removes the file; a missing file is no error. */
   deleteFile(path: string): Promise<void>;
   exists(path: string): Promise<boolean>;

@@ -26,33 +26,52 @@ async function fileOf(path: string): Promise<FileSystemFileHandle | undefined> {
   }
 }
 
+async function openFile(path: string): Promise<File | undefined> {
+  return (await fileOf(path))?.getFile();
+}
+
 /** Chromium's move of a handle within the origin-private file system (not yet in TypeScript's DOM types). */
 type MovableHandle = FileSystemFileHandle & { move(folder: FileSystemDirectoryHandle, name: string): Promise<void> };
 
 /** A folder's entries, as every current browser iterates them (not yet in TypeScript's DOM types). */
 type ListableFolder = FileSystemDirectoryHandle & { values(): AsyncIterable<FileSystemHandle> };
 
+/** A name no saved file has: it starts with ".~" and ends with ".part". */
+function temporaryName(): string {
+  return `.~${crypto.randomUUID()}.part`;
+}
+
 /** Files in the origin-private file system. */
 export const opfsFiles: Files = {
   async writeFile(path, bytes) {
+    // The handle makes the file before a byte is written, so the bytes go to a file beside it first and take its
+    // name only when whole: a failed write leaves no file (and an earlier one at the path as it was).
     const { folders, name } = splitPath(path);
     const dir = (await folderOf(folders, true)) as FileSystemDirectoryHandle;
-    const file = await dir.getFileHandle(name, { create: true });
-    const writable = await file.createWritable();
+    const temporary = temporaryName();
+    const file = (await dir.getFileHandle(temporary, { create: true })) as MovableHandle;
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      const writable = await file.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        throw error;
+      }
+      await file.move(dir, name);
     } catch (error) {
-      await writable.abort().catch(() => {});
+      await dir.removeEntry(temporary).catch(() => {});
       throw error;
     }
   },
 
   async readFile(path) {
-    const file = await fileOf(path);
-    if (!file) return undefined;
-    return new Uint8Array(await (await file.getFile()).arrayBuffer());
+    const file = await openFile(path);
+    return file && new Uint8Array(await file.arrayBuffer());
   },
+
+  openFile,
 
   async deleteFile(path) {
     const { folders, name } = splitPath(path);

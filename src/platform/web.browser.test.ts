@@ -15,7 +15,7 @@ async function clearOpfs() {
 }
 
 describe('files in the origin-private file system', () => {
-  test('write creates the folders; read, exists and delete follow; missing files read as undefined', async () => {
+  test('write creates the folders; read, open, exists and delete follow; missing files read as undefined', async () => {
     await clearOpfs();
     const path = '/writing/deep/1700000000000.png';
     expect(await opfsFiles.readFile(path)).toBeUndefined();
@@ -23,10 +23,34 @@ describe('files in the origin-private file system', () => {
     await opfsFiles.writeFile(path, new Uint8Array([1, 2, 3, 4]));
     await opfsFiles.writeFile(path, new Uint8Array([5, 6]));
     expect(await opfsFiles.readFile(path)).toEqual(new Uint8Array([5, 6]));
+    // The stored file itself, for an object address that shows it without a copy in script memory.
+    const file = await opfsFiles.openFile(path);
+    expect(file).toBeInstanceOf(File);
+    expect(new Uint8Array(await file!.arrayBuffer())).toEqual(new Uint8Array([5, 6]));
+    expect(await opfsFiles.openFile('/writing/deep/missing.png')).toBeUndefined();
     expect(await opfsFiles.exists('/writing/deep')).toBe(false);
     await opfsFiles.deleteFile(path);
     await opfsFiles.deleteFile(path);
     expect(await opfsFiles.exists(path)).toBe(false);
+  });
+  test('a write that fails leaves no file, and an earlier file at the path as it was', async () => {
+    await clearOpfs();
+    await opfsFiles.writeFile('/writing/1.png', new Uint8Array([7]));
+    vi.spyOn(FileSystemWritableFileStream.prototype, 'write').mockRejectedValue(
+      new DOMException('full', 'QuotaExceededError'),
+    );
+    for (const path of ['/writing/2.png', '/writing/1.png']) {
+      await expect(opfsFiles.writeFile(path, new Uint8Array([1, 2]))).rejects.toThrow('full');
+    }
+    vi.restoreAllMocks();
+    expect(await opfsFiles.exists('/writing/2.png')).toBe(false);
+    expect(await opfsFiles.readFile('/writing/1.png')).toEqual(new Uint8Array([7]));
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('writing');
+    const names: string[] = [];
+    for await (const name of (folder as FileSystemDirectoryHandle & { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    expect(names).toEqual(['1.png']);
   });
 });
 

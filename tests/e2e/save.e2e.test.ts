@@ -152,3 +152,26 @@ test('a text typed on the home tab is saved as PNG pages in the app files, offer
   ]);
   await context.close();
 });
+
+test('"保存所有页" of an empty text says there is nothing to save and offers no picture', async () => {
+  const context = await app.newContext();
+  const { page, errors } = await app.open(context);
+  await giveConsent(page);
+  await page.getByTestId('home-input-banner').click();
+  await page.getByTestId('text-input-field').waitFor();
+  await settle(page, 300);
+  await page.getByTestId('text-input-done').click();
+  await page.getByTestId('hand-writing-edit-page').waitFor();
+
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await page.getByTestId('edit-save').click();
+  await page.getByText('保存所有页').click();
+  await page.getByText('没有可保存的内容').waitFor();
+  await shot(page, 'save-nothing');
+  await settle(page, 1000);
+  expect(await page.getByText('页面已保存到相册').count()).toBe(0);
+  expect(downloads).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+});

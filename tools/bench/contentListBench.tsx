@@ -17,6 +17,7 @@ import { ApologyHomePage } from '../../src/ui/article/ApologyHomePage';
 import { ArticleListPage } from '../../src/ui/article/ArticleListPage';
 import { PPTListPage } from '../../src/ui/ppt/PPTListPage';
 import { waitFor } from './editPage';
+import { FrameTimer, nextFrame } from './frames';
 import { stats, type Timing } from './stats';
 
 export interface ContentListResult {
@@ -155,30 +156,6 @@ const ppts: ListCase<PPT> = {
 const lists = { essays, letters, ppts };
 export type ContentListName = keyof typeof lists;
 
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-/** Resolves in a task after the current frame's rendering (a message runs after the frame it was posted in). */
-const afterFrame = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => resolve();
-    channel.port2.postMessage(undefined);
-  });
-
-/** The start of the frame before, to tell how long the frames came apart (work between frames included). */
-let lastFrameAt = 0;
-const intervals: number[] = [];
-
-/** Runs `work` at the start of a frame and resolves with the time until that frame is done. */
-async function frame(work: () => void): Promise<number> {
-  const at = await nextFrame();
-  if (lastFrameAt > 0) intervals.push(at - lastFrameAt);
-  lastFrameAt = at;
-  const t0 = performance.now();
-  work();
-  await afterFrame();
-  return performance.now() - t0;
-}
-
 export async function contentListBench(name: ContentListName): Promise<ContentListResult> {
   if (name === 'ppts') covers = await makeCovers();
   return measure(lists[name] as ListCase<unknown>);
@@ -204,8 +181,9 @@ async function measure<T>(list: ListCase<T>): Promise<ContentListResult> {
   await document.fonts.ready;
 
   const times: number[] = [];
-  lastFrameAt = 0;
-  intervals.length = 0;
+  const timer = new FrameTimer();
+  const frame = (work: () => void) => timer.frame(work);
+  const intervals = timer.intervals;
   let loadMore = -1;
   let waited = 0;
   const atEnd = () => scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;

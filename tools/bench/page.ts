@@ -6,6 +6,8 @@ const benches = {
   typing: () => import('./typingBench').then((m) => m.typingBench()),
   save: () => import('./saveBench').then((m) => m.saveBench()),
   contentList: (list: ContentListName) => import('./contentListBench').then((m) => m.contentListBench(list)),
+  historyPrepare: () => import('./historyListBench').then((m) => m.prepareHistoryList()),
+  historyList: () => import('./historyListBench').then((m) => m.historyListBench()),
 };
 export type Benches = typeof benches;
 

@@ -2,7 +2,7 @@
 // measurements run in Chromium on a production build of the bench page (tools/bench/index.html), so that React
 // and the app's code run as users get them.
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
 import { chromiumArgs, findChromium } from '../chromium.mjs';
 import { initialJs } from './bundleSize';
@@ -14,7 +14,15 @@ const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url
 const appDir = '/tmp/bench-dist';
 const pageDir = '/tmp/bench-page';
 
-const budget = { paintMs: 4, paintRatio: 3, typingMs: 16, saveRatio: 1.3, frameMs: 16, initialJsKb: 250 };
+const budget = {
+  paintMs: 4,
+  paintRatio: 3,
+  typingMs: 16,
+  saveRatio: 1.3,
+  frameMs: 16,
+  historyHeapMb: 50,
+  initialJsKb: 250,
+};
 const phone = { width: 360, height: 640 };
 
 const verdicts: string[] = [];
@@ -27,6 +35,24 @@ function judge(what: string, within: boolean): string {
 
 type Result<K extends keyof Benches> = Awaited<ReturnType<Benches[K]>>;
 
+async function openBenchPage(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number },
+  ratio: number,
+) {
+  const page = await browser.newPage({ deviceScaleFactor: ratio, viewport });
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${url}tools/bench/index.html`);
+  await page.waitForFunction(() => 'bench' in window);
+  return page;
+}
+
+async function callBench<K extends keyof Benches>(page: Page, name: K, ...args: Parameters<Benches[K]>) {
+  // A string, not a function: tsx would put helpers of its own into a function's source.
+  return (await page.evaluate(`window.bench.${name}(...${JSON.stringify(args)})`)) as Result<K>;
+}
+
 async function runInPage<K extends keyof Benches>(
   browser: Browser,
   url: string,
@@ -35,13 +61,9 @@ async function runInPage<K extends keyof Benches>(
   ratio: number,
   ...args: Parameters<Benches[K]>
 ): Promise<Result<K>> {
-  const page = await browser.newPage({ deviceScaleFactor: ratio, viewport });
-  page.on('pageerror', (error) => console.error('page error:', error.message));
+  const page = await openBenchPage(browser, url, viewport, ratio);
   try {
-    await page.goto(`${url}tools/bench/index.html`);
-    await page.waitForFunction(() => 'bench' in window);
-    // A string, not a function: tsx would put helpers of its own into a function's source.
-    return (await page.evaluate(`window.bench.${name}(...${JSON.stringify(args)})`)) as Result<K>;
+    return await callBench(page, name, ...args);
   } finally {
     await page.close();
   }
@@ -151,9 +173,57 @@ async function contentList(browser: Browser, url: string) {
   }
 }
 
+/** The page's script memory: the JavaScript heap and the array buffers' bytes, in MB. */
+async function scriptMemoryMb(cdp: CDPSession, collect: boolean): Promise<number> {
+  if (collect) await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return (heap.usedSize + heap.backingStorageSize) / 1e6;
+}
+
+async function historyList(browser: Browser, url: string) {
+  console.log('\n5. The writing history list: 500 records with real-size saved pages, scrolled top to bottom');
+  console.log(
+    `   budget: the page's script memory grows by ≤ ${budget.historyHeapMb} MB, and no frame's work over ${budget.frameMs} ms`,
+  );
+  const page = await openBenchPage(browser, url, phone, 3);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    const pageBytes = await callBench(page, 'historyPrepare');
+    const before = await scriptMemoryMb(cdp, true);
+    let peak = before;
+    let scrolling = true;
+    const sampling = (async () => {
+      while (scrolling) {
+        peak = Math.max(peak, await scriptMemoryMb(cdp, false));
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    })();
+    const r = await callBench(page, 'historyList').finally(() => (scrolling = false));
+    await sampling;
+    peak = Math.max(peak, await scriptMemoryMb(cdp, false));
+    const after = await scriptMemoryMb(cdp, true);
+    const growth = peak - before;
+    console.log(
+      `   phone ${phone.width} × ${phone.height} CSS px at pixel ratio 3, each page ${(pageBytes / 1000).toFixed(0)} KB, ${r.frames} frames of 150 px`,
+    );
+    console.log(
+      `     script memory (heap and array buffers) before the list ${before.toFixed(1)} MB, highest while scrolling ${peak.toFixed(1)} MB, after a collection at the end ${after.toFixed(1)} MB`,
+    );
+    console.log(
+      `     growth ${growth.toFixed(1)} MB  ${judge('history list: script memory growth', growth <= budget.historyHeapMb)}`,
+    );
+    console.log(`     pictures held at the end of the list: ${r.heldAtEnd} of ${r.records}`);
+    console.log(
+      `     frames: ${formatMs(r.scroll)}, worst ${r.worst.toFixed(2)} ms, ${r.over} over ${budget.frameMs} ms  ${judge('history list: scrolling', r.worst <= budget.frameMs)}`,
+    );
+  } finally {
+    await page.close();
+  }
+}
+
 async function bundle() {
   console.log(
-    '\n5. Initial JavaScript (the entry chunk, its static imports and the workers they start, gzip; lazy chunks apart)',
+    '\n6. Initial JavaScript (the entry chunk, its static imports and the workers they start, gzip; lazy chunks apart)',
   );
   const size = await initialJs(root, configFile, appDir);
   const kb = size.gzip / 1000;
@@ -165,12 +235,12 @@ async function bundle() {
 }
 
 // `npm run bench -- typing save` runs only those parts.
-const parts = { paint, typing, save, contentList, bundle };
+const parts = { paint, typing, save, contentList, historyList, bundle };
 const chosen = process.argv.slice(2) as (keyof typeof parts)[];
 for (const name of chosen) if (!(name in parts)) throw new Error(`no bench part ${name}; parts: ${Object.keys(parts)}`);
 const run = (name: keyof typeof parts) => chosen.length === 0 || chosen.includes(name);
 
-if (run('paint') || run('typing') || run('save') || run('contentList')) {
+if (run('paint') || run('typing') || run('save') || run('contentList') || run('historyList')) {
   await build({
     root,
     configFile,
@@ -187,7 +257,7 @@ if (run('paint') || run('typing') || run('save') || run('contentList')) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
     const url = server.resolvedUrls!.local[0]!;
-    for (const name of ['paint', 'typing', 'save', 'contentList'] as const)
+    for (const name of ['paint', 'typing', 'save', 'contentList', 'historyList'] as const)
       if (run(name)) await parts[name](browser, url);
   } finally {
     await browser.close();

@@ -17,6 +17,11 @@ export class MemoryFiles implements Files {
     return this.files.get(this.key(path))?.slice();
   }
 
+  async openFile(path: string): Promise<Blob | undefined> {
+    const bytes = this.files.get(this.key(path));
+    return bytes && new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  }
+
   async deleteFile(path: string): Promise<void> {
     this.files.delete(this.key(path));
   }

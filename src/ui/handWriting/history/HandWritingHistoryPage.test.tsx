@@ -6,12 +6,15 @@ import { isShown } from '../../../navigation/testing';
 import { generateRoute } from '../../../app/routes';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
+import { FakeIntersectionObserver, type Place } from '../../../test/fakeIntersectionObserver';
 import { editorModel } from '../model/EditorModel';
 import { HandWritingHistoryPage } from './HandWritingHistoryPage';
 
 let fakes: FakePlatform & { restore(): void };
 const originalDatabase = appState.database;
 let urls: string[];
+
+const place = (target: Element, where: Place) => act(() => FakeIntersectionObserver.place(target, where));
 
 beforeEach(async () => {
   fakes = installFakePlatform();
@@ -97,6 +100,34 @@ describe('history list', () => {
     expect(second?.querySelector('img')).toBeNull();
     view.unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
+  });
+
+  test('a thumbnail shows the stored file itself near the view, and is let go far from it', async () => {
+    for (const name of ['1', '2', '3']) await fakes.files.writeFile(`/writing/${name}.png`, new Uint8Array([1]));
+    await saved({ images: '/writing/1.png' }, { images: '/writing/2.png' }, { images: '/writing/3.png' });
+    const reads = vi.spyOn(fakes.files, 'readFile');
+    const opened = vi.spyOn(fakes.files, 'openFile');
+    await openHistory();
+    const thumbnails = items().map((item) => within(item).getByTestId('history-thumbnail'));
+    const shown = () => thumbnails.map((t) => t.querySelector('img')?.getAttribute('src') ?? null);
+    expect(shown()).toEqual([urls[0], urls[1], urls[2]]);
+    // The address is made from what the files hand out, not from bytes read into memory.
+    const blobs = vi.mocked(URL.createObjectURL).mock.calls.map(([blob]) => blob);
+    expect(blobs).toEqual(await Promise.all(opened.mock.results.map((r) => r.value)));
+    expect(reads).not.toHaveBeenCalled();
+
+    // Scrolled a little away it stays; far away it goes and its address is given up.
+    place(thumbnails[0]!, 'between');
+    expect(shown()[0]).toBe(urls[0]);
+    place(thumbnails[0]!, 'far');
+    expect(shown()).toEqual([null, urls[1], urls[2]]);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
+    // Coming back between does not load it yet; near does, afresh.
+    place(thumbnails[0]!, 'between');
+    expect(shown()[0]).toBeNull();
+    place(thumbnails[0]!, 'near');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shown()[0]).toBe(urls[3]);
   });
 
   test('ticks survive "取消" and "编辑"; "删除" deletes the ticked rows and leaves edit mode', async () => {

@@ -11,6 +11,7 @@ import type { WritingHistory } from '../../../models/WritingHistory';
 import { editorModel } from '../model/EditorModel';
 import { deleteHistoryEntries } from './deleteHistoryEntries';
 import { HistoryListItem } from './HistoryListItem';
+import { NearViewContext, useNearViewWatch } from './nearView';
 import { preloadZoomablePicture } from './ZoomablePicture';
 
 export const HISTORY_DETAIL_ROUTE = '/ui/handWriting/HandWritingHistoryDetailPage';
@@ -29,6 +30,8 @@ export function HandWritingHistoryPage() {
   const history = useSelect(editorModel, (m) => m.history) ?? [];
   const [editMode, setEditMode] = useState(false);
   const [selectedEntries, setSelectedEntries] = useState<readonly WritingHistory[]>([]);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const nearView = useNearViewWatch(list);
   useEffect(() => void preloadZoomablePicture(), []);
 
   const tick = (entry: WritingHistory) =>
@@ -72,21 +75,23 @@ export function HandWritingHistoryPage() {
         onTap: () => setEditMode((on) => !on),
       }}
     >
-      <div data-testid="history-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        {history.length === 0 ? (
-          <EmptyState testId="history-empty" placement={{ paddingTop: w(200) }} />
-        ) : (
-          history.map((entry, index) => (
-            <HistoryListItem
-              key={entry.id ?? `at-${index}`}
-              entry={entry}
-              editMode={editMode}
-              ticked={selectedEntries.some((s) => sameRecord(s, entry))}
-              onTick={() => tick(entry)}
-              onOpen={() => void navigatorKey.current?.pushNamed(HISTORY_DETAIL_ROUTE, entry)}
-            />
-          ))
-        )}
+      <div ref={setList} data-testid="history-list" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
+        <NearViewContext value={nearView}>
+          {history.length === 0 ? (
+            <EmptyState testId="history-empty" placement={{ paddingTop: w(200) }} />
+          ) : (
+            history.map((entry, index) => (
+              <HistoryListItem
+                key={entry.id ?? `at-${index}`}
+                entry={entry}
+                editMode={editMode}
+                ticked={selectedEntries.some((s) => sameRecord(s, entry))}
+                onTick={() => tick(entry)}
+                onOpen={() => void navigatorKey.current?.pushNamed(HISTORY_DETAIL_ROUTE, entry)}
+              />
+            ))
+          )}
+        </NearViewContext>
       </div>
       {editMode && <DeleteButton onTap={confirmDelete} testId="history-delete" />}
     </TitledPage>

@@ -1,24 +1,35 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { cssColor } from '../../../common/color';
 import { TickCircle } from '../../../common/TickCircle';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
 import type { WritingHistory } from '../../../models/WritingHistory';
 import { firstImagePath, formatSaveTime } from './historyRecord';
+import { useNearView } from './nearView';
 import { useFilePicture } from './useFilePicture';
 
-/** The first saved page, shrunk to fit 200 × 280; an empty box while it is read or when it cannot be shown. */
+/**
+ * The first saved page, shrunk to fit 200 × 280, shown only while it is near the list's view; an empty box while
+ * it is far, being read, or when it cannot be shown.
+ */
 function HistoryThumbnail({ path }: { path: string }) {
   const w = useUnits();
-  const picture = useFilePicture(path);
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useFilePicture(path, useNearView(box));
   const [broken, setBroken] = useState<string>();
   const url = picture.status === 'ready' ? picture.url : undefined;
+  // Contained, so a picture coming or going while the list scrolls repaints this box alone.
   return (
-    <div data-testid="history-thumbnail" style={{ width: w(200), height: w(280), flexShrink: 0 }}>
+    <div
+      ref={box}
+      data-testid="history-thumbnail"
+      style={{ width: w(200), height: w(280), flexShrink: 0, contain: 'strict' }}
+    >
       {url !== undefined && url !== broken && (
         <img
           alt=""
           draggable={false}
+          decoding="async"
           src={url}
           onError={() => setBroken(url)}
           style={{ display: 'block', width: '100%', height: '100%', objectFit: 'scale-down' }}

@@ -7,9 +7,9 @@ export type FilePicture = { status: 'loading' } | { status: 'ready'; url: string
 const loading: FilePicture = { status: 'loading' };
 const missing: FilePicture = { status: 'missing' };
 
-async function readPicture(path: string): Promise<Uint8Array | undefined> {
+async function openPicture(path: string): Promise<Blob | undefined> {
   try {
-    return await platform.files.readFile(path);
+    return await platform.files.openFile(path);
   } catch (error) {
     // A path the files refuse, or storage that cannot be read: the same as a file gone.
     console.warn(`picture ${path} could not be read`, error);
@@ -18,31 +18,33 @@ async function readPicture(path: string): Promise<Uint8Array | undefined> {
 }
 
 /**
- * Reads the file at `path` and shows it through an object address, which is given up when the view goes or the
- * path changes. An empty path, or a file that was moved or deleted, is `missing`.
+ * Shows the file at `path` through an object address of the stored file itself, so its bytes never sit in script
+ * memory; the address is given up when the view goes, the path changes or the picture is no longer `wanted`
+ * (then it is `loading` again). An empty path, or a file that was moved or deleted, is `missing`.
  */
-export function useFilePicture(path: string): FilePicture {
+export function useFilePicture(path: string, wanted = true): FilePicture {
   const [read, setRead] = useState<{ path: string; picture: FilePicture }>();
 
   useEffect(() => {
-    if (path === '') return;
+    if (path === '' || !wanted) return;
     let live = true;
     let url: string | undefined;
-    void readPicture(path).then((bytes) => {
+    void openPicture(path).then((file) => {
       if (!live) return;
-      if (bytes === undefined) {
+      if (file === undefined) {
         setRead({ path, picture: missing });
         return;
       }
-      url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+      url = URL.createObjectURL(file);
       setRead({ path, picture: { status: 'ready', url } });
     });
     return () => {
       live = false;
       if (url !== undefined) URL.revokeObjectURL(url);
+      setRead(undefined);
     };
-  }, [path]);
+  }, [path, wanted]);
 
   if (path === '') return missing;
-  return read?.path === path ? read.picture : loading;
+  return wanted && read?.path === path ? read.picture : loading;
 }

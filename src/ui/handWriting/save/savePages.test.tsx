@@ -7,7 +7,7 @@ import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { editorModel } from '../model/EditorModel';
 import { createPreviewView, type PagedTemplateView } from '../pages/previewView';
-import { SAVE_FAILED_TEXT, savePages } from './savePages';
+import { NOTHING_TO_SAVE_TEXT, SAVE_FAILED_TEXT, savePages } from './savePages';
 import { showSaveMenu } from './SaveMenu';
 import { saveHistoryAgain } from './repeatSave';
 
@@ -96,14 +96,16 @@ describe('save menu', () => {
 });
 
 describe('savePages', () => {
-  test('page count 0: no file, still the success popup, and a row with no images', async () => {
-    const before = Date.now();
-    await save({ count: 0 });
+  test.each([
+    ['page count 0 (an empty text, margins that leave no cell)', 0],
+    ['a count that is no number', Number.NaN],
+  ])('%s: no file and no row, only the toast "没有可保存的内容"', async (_, count) => {
+    await save({ count });
     expect(writtenFiles()).toEqual([]);
-    expect(screen.getByText('页面已保存到相册')).toBeTruthy();
-    const [row] = await rows();
-    expect(row).toMatchObject({ content: '第一段', images: '' });
-    expect(row!.time).toBeGreaterThanOrEqual(before);
+    expect(screen.queryByText('页面已保存到相册')).toBeNull();
+    expect(lastToast()).toBe(NOTHING_TO_SAVE_TEXT);
+    expect(screen.queryByTestId('loading-popup')).toBeNull();
+    expect(await rows()).toEqual([]);
   });
 
   test('refused, then granted through "去授权": the same page is saved', async () => {
@@ -193,6 +195,27 @@ describe('saving a history entry again', () => {
     expect(writtenFiles()).toHaveLength(files);
     expect(await rows()).toEqual([]);
     expect(captured).toEqual([]);
+    expect(screen.getByText('页面已保存到相册')).toBeTruthy();
+  });
+
+  test.each([
+    ['every stored file is gone', '/writing/gone.png,/writing/gone2.png', false, SAVE_FAILED_TEXT],
+    ['the gallery takes none', '/writing/100.png', true, SAVE_FAILED_TEXT],
+    ['the record holds no picture', '', false, NOTHING_TO_SAVE_TEXT],
+    ['the record has no images at all', undefined, false, NOTHING_TO_SAVE_TEXT],
+  ])('%s: no success popup but the toast', async (_, images, galleryFails, toast) => {
+    await fakes.files.writeFile('/writing/100.png', new Uint8Array([1]));
+    fakes.gallery.failing = galleryFails;
+    await act(() => saveHistoryAgain({ id: 7, time: 1, images }));
+    expect(screen.queryByText('页面已保存到相册')).toBeNull();
+    expect(lastToast()).toBe(toast);
+    expect(fakes.gallery.saved).toEqual([]);
+  });
+
+  test('one stored file of two still there: it is copied and the save counts as done', async () => {
+    await fakes.files.writeFile('/writing/200.png', new Uint8Array([2]));
+    await act(() => saveHistoryAgain({ images: '/writing/gone.png,/writing/200.png' }));
+    expect(fakes.gallery.saved.map((s) => s.name)).toEqual(['200.png']);
     expect(screen.getByText('页面已保存到相册')).toBeTruthy();
   });
 

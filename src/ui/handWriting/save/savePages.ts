@@ -20,6 +20,7 @@ export interface SavePagesOptions {
 }
 
 export const SAVE_FAILED_TEXT = '保存失败，请重试';
+export const NOTHING_TO_SAVE_TEXT = '没有可保存的内容';
 
 /** A save already running: a second tap on "保存" before its loading popup shows must not save twice. */
 let saving = false;
@@ -37,9 +38,12 @@ export async function savePages(options: SavePagesOptions = {}): Promise<void> {
       return;
     }
     if (options.entry) {
-      await copyToGalleryAgain(options.entry);
-      await hideLoadingPopup();
-      showSavedPopup();
+      await saveAgain(options.entry);
+      return;
+    }
+    if (pagesToSave(options).length === 0) {
+      // No page (an empty text, margins that leave no cell): no picture and no record.
+      showToast(NOTHING_TO_SAVE_TEXT);
       return;
     }
     await saveNewPages(options);
@@ -87,21 +91,30 @@ function showSavedPopup(): void {
   });
 }
 
-/** A failed copy is only logged: the page is saved in the app all the same. */
-async function copyToGallery(copy: () => Promise<boolean>, name: string): Promise<void> {
+/** A failed copy is only logged: the page is saved in the app all the same. Resolves with whether it was copied. */
+async function copyToGallery(copy: () => Promise<boolean>, name: string): Promise<boolean> {
   try {
-    console.debug(`gallery ${name}: ${(await copy()) ? 'saved' : 'not saved'}`);
+    const copied = await copy();
+    console.debug(`gallery ${name}: ${copied ? 'saved' : 'not saved'}`);
+    return copied;
   } catch (error) {
     console.warn(`gallery ${name}: failed`, error);
+    return false;
   }
 }
 
-async function copyToGalleryAgain(entry: WritingHistory): Promise<void> {
+/** The stored pictures of an earlier save go to the gallery again; saved only when at least one of them went. */
+async function saveAgain(entry: WritingHistory): Promise<void> {
   const paths = (entry.images ?? '').split(',').filter((path) => path !== '');
+  let copied = 0;
   for (const path of paths) {
     const name = galleryNameOf(path);
-    await copyToGallery(() => platform.gallery.saveFile(path, name), name);
+    if (await copyToGallery(() => platform.gallery.saveFile(path, name), name)) copied += 1;
   }
+  await hideLoadingPopup();
+  if (paths.length === 0) showToast(NOTHING_TO_SAVE_TEXT);
+  else if (copied === 0) showToast(SAVE_FAILED_TEXT);
+  else showSavedPopup();
 }
 
 function captureController(): PageCapture {

@@ -1,0 +1,44 @@
+// jsdom lays nothing out and has no IntersectionObserver. This one tells each watched element that it is in view
+// when it starts being observed; a test moves an element with `placeFromView`, and every observer of it is told
+// as a browser would tell it.
+
+/** Where an element lies from its root's view: within one view height, within three, or farther. */
+export type Place = 'near' | 'between' | 'far';
+
+/** The places each root margin of the app's observers takes in. */
+const reach: Record<string, Place[]> = { '100% 0px': ['near'], '300% 0px': ['near', 'between'] };
+
+export class FakeIntersectionObserver {
+  private static readonly all = new Set<FakeIntersectionObserver>();
+  private readonly targets = new Set<Element>();
+
+  constructor(
+    private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void,
+    private readonly options: IntersectionObserverInit = {},
+  ) {}
+
+  observe(target: Element): void {
+    FakeIntersectionObserver.all.add(this);
+    this.targets.add(target);
+    queueMicrotask(() => this.tell(target, 'near'));
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    FakeIntersectionObserver.all.delete(this);
+  }
+
+  private tell(target: Element, place: Place): void {
+    if (!this.targets.has(target)) return;
+    const isIntersecting = (reach[this.options.rootMargin ?? ''] ?? ['near']).includes(place);
+    this.callback([{ target, isIntersecting }]);
+  }
+
+  static place(target: Element, place: Place): void {
+    for (const observer of FakeIntersectionObserver.all) observer.tell(target, place);
+  }
+}

@@ -34,10 +34,8 @@ export async function pickCustomBackground(model: EditorModel = editorModel): Pr
     });
     return;
   }
-  if (model.imagePicker === undefined) model.imagePicker = galleryPicker;
-  // The model holds the picker untyped; this module is the only one that puts one there.
-  const picker = model.imagePicker as ImagePicker;
-  const bytes = await picker.pickImage({ imageQuality: 50 });
+  model.imagePicker ??= galleryPicker;
+  const bytes = await model.imagePicker.pickImage({ imageQuality: 50 });
   model.customBackground = bytes;
   if (bytes) openEditPage();
 }

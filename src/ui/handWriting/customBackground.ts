@@ -4,11 +4,9 @@ import { platform, type ImagePicker } from '../../platform';
 import { editorModel, type EditorModel } from './model/EditorModel';
 import { choosePicturePermission } from './save/choosePicturePermission';
 
-const editPageRoute = '/ui/handWriting/HandWritingEditPage';
-
 /** Opens the editor on top of whatever is shown (from inside the editor, a second one). */
 export function openEditPage(): void {
-  void navigatorKey.current?.pushNamed(editPageRoute);
+  void navigatorKey.current?.pushNamed('/ui/handWriting/HandWritingEditPage');
 }
 
 // Asks the platform's picker at each pick, so a picker swapped in later (tests) is the one used.

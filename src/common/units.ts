@@ -2,8 +2,7 @@ import { ChangeNotifier } from './state/ChangeNotifier';
 import { useSelect } from './state/hooks';
 
 /** Width of the design screen every length of the UI is given for. */
-export const DESIGN_WIDTH = 720;
-export const DESIGN_HEIGHT = 1280;
+const DESIGN_WIDTH = 720;
 
 class ScreenSize extends ChangeNotifier {
   width = 360;

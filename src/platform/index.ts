@@ -106,6 +106,3 @@ export function setPlatformForTests(parts: Partial<Platform>): () => void {
   Object.assign(platform, parts);
   return () => void Object.assign(platform, before);
 }
-
-/** The same as setPlatformForTests. (The hooks lint rule takes every use… name for a React hook.) */
-export const usePlatformForTests = setPlatformForTests;

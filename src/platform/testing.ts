@@ -13,7 +13,7 @@ import { FakeLifecycle } from './fakes/lifecycle';
 import { FakeOrientation } from './fakes/orientation';
 import { FakePackageInfo } from './fakes/packageInfo';
 import { FakePermissions } from './fakes/permissions';
-import { FakePrefs, MemoryStorage } from './fakes/prefs';
+import { FakePrefs } from './fakes/prefs';
 import { FakeQQKit } from './fakes/qq';
 import { FakeShareSheet } from './fakes/share';
 import { FakeWeChatKit } from './fakes/wechat';
@@ -36,7 +36,6 @@ export {
   FakeShareSheet,
   FakeWeChatKit,
   MemoryFiles,
-  MemoryStorage,
 };
 
 export interface FakePlatform extends Platform {

@@ -5,7 +5,7 @@ import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { tabIndexNotifier } from '../../state/holders';
-import { currentAppTabAd } from './adHooks';
+import { adGlobals } from '../../state/ads/adConfig';
 import { mainTabs, WEB_AD_PAGE } from './mainTabs';
 
 interface TabItemProps {
@@ -65,7 +65,8 @@ export function TabBar({ jumpToTab }: { jumpToTab(index: number): void }) {
   const selected = useSelect(tabIndexNotifier, (n) => n.index);
   useEffect(() => jumpToTab(selected), [jumpToTab, selected]);
 
-  const appTabAd = currentAppTabAd();
+  // Without an app-tab entry no tab item leads to the web-ad page.
+  const appTabAd = adGlobals.appTabAd;
   const asset = (index: 0 | 1 | 2 | 3 | 5) => {
     const tab = mainTabs[index];
     return (

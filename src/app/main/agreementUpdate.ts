@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { appState } from '../../state/AppState';
 import { LAST_AGREEMENT_TIME_KEY, showAgreementDialog } from '../consent/agreementDialog';
 import { parseDateTime, type EpochMillis } from '../../state/consent/agreementTime';
-import { showMainInterstitialAd } from './adHooks';
+import { showMainInterstitialAd } from '../../state/ads/adReshow';
 
 /** The server's agreement time is not a date-time; the check ends without a dialog and without storing. */
 export class InvalidAgreementTimeError extends Error {

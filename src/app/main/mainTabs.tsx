@@ -5,7 +5,7 @@ import { ArticleHomePage } from '../../ui/article/ArticleHomePage';
 import { HandWritingHomeTab } from '../../ui/handWriting/home/HandWritingHomeTab';
 import { MinePage } from '../../ui/mine/MinePage';
 import { PPTHomePage } from '../../ui/ppt/PPTHomePage';
-import { buildWebAdTab } from './adHooks';
+import { buildWebAdTab } from '../../ui/ads/WebAdTab';
 
 /** Index of the web-ad page: always in the page view, reached only through the ad's tab item. */
 export const WEB_AD_PAGE = 4;

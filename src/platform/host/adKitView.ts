@@ -4,21 +4,6 @@ import { MethodChannel, MissingPluginException, PlatformException, type MethodCa
 export const AD_VIEW_ACTIONS = ['onAdClicked', 'onAdSkip', 'onAdTimeOver'] as const;
 export type AdViewAction = (typeof AD_VIEW_ACTIONS)[number];
 
-/** Creation parameters of an ad-kit view. */
-export interface AdKitViewParams {
-  type: 'splashAd' | 'bannerAd';
-  codeId: string;
-  width: number;
-  height: number;
-}
-
-/** Creation parameters of a web-ad view (it has no channel). */
-export interface WebAdViewParams {
-  url: string | null;
-  webSite: string | null;
-  userId: number | null;
-}
-
 /** The channel of one ad-kit view: the view type, "_" and the view id. */
 export function adKitViewChannelName(viewId: number): string {
   return `${config.adKitViewType}_${viewId}`;

@@ -17,9 +17,7 @@ export {
   adKitViewChannelName,
   adViewCallHandler,
   openAdKitViewChannel,
-  type AdKitViewParams,
   type AdViewAction,
-  type WebAdViewParams,
 } from './adKitView';
 export { createPlatformViewId, type PlatformView, type PlatformViewRequest } from './platformViews';
 export type { SimulatedHostSettings } from '../simulatedSettings';

@@ -3,13 +3,12 @@ import { advertFromJson } from '../../models/Advert';
 import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
 import type { FakePlatform } from '../../platform/testing';
 import { adGlobals } from './adConfig';
-import { handleAdLifecycle, PAUSED_TIME_KEY, reshowIfAway } from './adReshow';
-import { adReshow, showInterstitialAd } from './interstitialAd';
+import { adReshowState, handleAdLifecycle, PAUSED_TIME_KEY, reshowIfAway, showInterstitialAd } from './adReshow';
 import { interstitialsAsked, startReshowTest } from './testing';
 
 const resetReshow = () => {
-  adReshow.armed = false;
-  delete adReshow.lastLifecycleState;
+  adReshowState.adReshowArmed = false;
+  delete adReshowState.lastLifecycleState;
 };
 
 let fakes: FakePlatform & { restore(): void };
@@ -36,7 +35,7 @@ const wait = (seconds: number) => vi.advanceTimersByTimeAsync(seconds * 1000);
 async function armed() {
   await change('resumed');
   await wait(10.5);
-  expect(adReshow.armed).toBe(true);
+  expect(adReshowState.adReshowArmed).toBe(true);
 }
 
 describe('the re-show on return', () => {
@@ -48,7 +47,7 @@ describe('the re-show on return', () => {
     await change('resumed');
     expect(interstitials().map((c) => c.arguments)).toEqual([{ codeId: 'c-act', width: 600, height: 900 }]);
     expect(stored()).toBe(0);
-    expect(adReshow.armed).toBe(false);
+    expect(adReshowState.adReshowArmed).toBe(false);
   });
 
   test.each<[string, number | undefined, number, number]>([
@@ -97,7 +96,7 @@ describe('the re-show on return', () => {
     await change('inactive');
     await change('resumed');
     expect(interstitials()).toHaveLength(1);
-    expect(adReshow.lastLifecycleState).toBe('resumed');
+    expect(adReshowState.lastLifecycleState).toBe('resumed');
   });
 
   test('the return that closing an interstitial brings only starts the timer', async () => {
@@ -128,17 +127,17 @@ describe('showInterstitialAd', () => {
     ['is_open 0', advertFromJson({ is_open: 0 })],
     ['no is_open', advertFromJson({})],
   ])('an entry %s: nothing asked, the flag kept', async (_, advert) => {
-    adReshow.armed = true;
+    adReshowState.adReshowArmed = true;
     await showInterstitialAd(advert);
     expect(interstitials()).toHaveLength(0);
-    expect(adReshow.armed).toBe(true);
+    expect(adReshowState.adReshowArmed).toBe(true);
   });
 
   test('an enabled entry clears the flag before it asks the host', async () => {
-    adReshow.armed = true;
+    adReshowState.adReshowArmed = true;
     const flagWhenAsked: boolean[] = [];
     fakes.host.answer(INTERSTITIAL_AD_CHANNEL, 'activity', () => {
-      flagWhenAsked.push(adReshow.armed);
+      flagWhenAsked.push(adReshowState.adReshowArmed);
       return { kind: 'success', result: null };
     });
     await showInterstitialAd(adGlobals.mainMultiAd);

@@ -4,12 +4,12 @@ import { INTERSTITIAL_AD_CHANNEL } from '../../platform/host';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { appState } from '../AppState';
 import { adGlobals } from './adConfig';
-import { adReshow } from './interstitialAd';
+import { adReshowState } from './adReshow';
 
 export function clearAdGlobals(): void {
   for (const key of Object.keys(adGlobals) as (keyof typeof adGlobals)[]) delete adGlobals[key];
-  adReshow.armed = false;
-  delete adReshow.lastLifecycleState;
+  adReshowState.adReshowArmed = false;
+  delete adReshowState.lastLifecycleState;
 }
 
 /** A fresh fake platform and ad state for the re-show, with an enabled main and active interstitial entry. */

@@ -4,11 +4,9 @@ import { platform, type ImagePicker } from '../../platform';
 import { editorModel, type EditorModel } from './model/EditorModel';
 import { choosePicturePermission } from './save/choosePicturePermission';
 
-const editPageRoute = '/ui/handWriting/HandWritingEditPage';
-
 /** Opens the editor on top of whatever is shown (from inside the editor, a second one). */
 export function openEditPage(): void {
-  void navigatorKey.current?.pushNamed(editPageRoute);
+  void navigatorKey.current?.pushNamed('/ui/handWriting/HandWritingEditPage');
 }
 
 // Asks the platform's picker at each pick, so a picker swapped in later (tests) is the one used.
@@ -34,10 +32,8 @@ export async function pickCustomBackground(model: EditorModel = editorModel): Pr
     });
     return;
   }
-  if (model.imagePicker === undefined) model.imagePicker = galleryPicker;
-  // The model holds the picker untyped; this module is the only one that puts one there.
-  const picker = model.imagePicker as ImagePicker;
-  const bytes = await picker.pickImage({ imageQuality: 50 });
+  model.imagePicker ??= galleryPicker;
+  const bytes = await model.imagePicker.pickImage({ imageQuality: 50 });
   model.customBackground = bytes;
   if (bytes) openEditPage();
 }

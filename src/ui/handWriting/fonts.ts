@@ -2,7 +2,6 @@ import type { FontStyle } from './model/TextBlock';
 
 /** The two handwriting fonts, in the order the font panel lists them. */
 export const fontFamilies = ['SourceHanSansCN', 'SourceHanSerifCN'] as const;
-export type FontFamily = (typeof fontFamilies)[number];
 
 const generic: Record<string, string> = { SourceHanSansCN: 'sans-serif', SourceHanSerifCN: 'serif' };
 

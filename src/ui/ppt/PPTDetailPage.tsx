@@ -6,7 +6,7 @@ import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { WideButton } from '../../common/WideButton';
 import type { PPT } from '../../models/PPT';
-import { requestPPTDownload } from './requestPPTDownload';
+import { downloadOrAskLogin } from './downloadOrAskLogin';
 
 /**
  * One template: its preview, the favourite star and "下载". The template is the object the grid showed, so a
@@ -36,7 +36,7 @@ export function PPTDetailPage({ ppt }: { ppt: PPT }) {
       </div>
       <WideButton
         text="下载"
-        onTap={() => requestPPTDownload(ppt)}
+        onTap={() => downloadOrAskLogin(ppt)}
         placement={{ alignSelf: 'center', margin: `${w(30)}px 0`, flexShrink: 0 }}
         testId="ppt-download"
       />

@@ -43,11 +43,11 @@ export function pagedLayout(): WritingArea[] {
   return [{ block: 0, x: 0, y: 0, width: PAGE_WIDTH, height: PAGE_HEIGHT, padding: 0 }];
 }
 
-export const ROW_FIELD = { width: 540, height: 90, padding: 10 } as const;
+const ROW_FIELD = { width: 540, height: 90, padding: 10 } as const;
 /** Space left under the lowest row field. */
-export const ROWS_BOTTOM_GAP = 40;
+const ROWS_BOTTOM_GAP = 40;
 /** Width of the rows column: one row field with its padding. */
-export const ROWS_COLUMN_WIDTH = ROW_FIELD.width + 2 * ROW_FIELD.padding;
+const ROWS_COLUMN_WIDTH = ROW_FIELD.width + 2 * ROW_FIELD.padding;
 
 /**
  * Template 9: one row field per block, stacked at the bottom right of `box` with a gap under the lowest.
@@ -68,10 +68,9 @@ export function rowsLayout(count: number, box: Size = PAGE_SIZE): WritingArea[] 
   }));
 }
 
-export const FORM_SMALL_FIELD = { width: 230, height: 50, padding: 0 } as const;
-export const FORM_SMALL_EMPTY = { width: 220, height: 30 } as const;
-export const FORM_LARGE_FIELD = { width: 600, height: 170, padding: 10 } as const;
-export const FORM_LARGE_EMPTY = { width: 600, height: 170 } as const;
+const FORM_SMALL_FIELD = { width: 230, height: 50, padding: 0 } as const;
+const FORM_SMALL_EMPTY = { width: 220, height: 30 } as const;
+const FORM_LARGE_FIELD = { width: 600, height: 170, padding: 10 } as const;
 export const FORM_SMALL_COUNT = 5;
 export const FORM_FIELD_COUNT = 8;
 

@@ -2,7 +2,9 @@ import { appState } from '../../../state/AppState';
 import type { Argb } from '../../../common/color';
 import { ChangeNotifier } from '../../../common/state/ChangeNotifier';
 import type { WritingHistory } from '../../../models/WritingHistory';
+import type { ImagePicker } from '../../../platform';
 import { fontFamilies } from '../fonts';
+import type { PageCapture } from './PageCapture';
 import { type BlockDefaults, defaultInkColor, TextBlock } from './TextBlock';
 import { pageTemplate } from './templates';
 
@@ -11,8 +13,8 @@ import { pageTemplate } from './templates';
  * the panels keep values in range. Panels that write into blocks call `notify()` once after writing all of them.
  */
 export class EditorModel extends ChangeNotifier {
-  #captureController: unknown = undefined;
-  #imagePicker: unknown = undefined;
+  #captureController: PageCapture | undefined = undefined;
+  #imagePicker: ImagePicker | undefined = undefined;
   #history: WritingHistory[] | undefined = undefined;
   #inputText: string | undefined = undefined;
   #customBackground: Uint8Array | undefined = undefined;
@@ -29,19 +31,19 @@ export class EditorModel extends ChangeNotifier {
   #fontFamily: string = fontFamilies[0];
 
   /** The save's off-screen capture helper; created by the first save and kept. */
-  get captureController(): unknown {
+  get captureController(): PageCapture | undefined {
     return this.#captureController;
   }
-  set captureController(value: unknown) {
+  set captureController(value: PageCapture | undefined) {
     this.#captureController = value;
     this.notify();
   }
 
   /** Created by the first pick of an own picture and kept. */
-  get imagePicker(): unknown {
+  get imagePicker(): ImagePicker | undefined {
     return this.#imagePicker;
   }
-  set imagePicker(value: unknown) {
+  set imagePicker(value: ImagePicker | undefined) {
     this.#imagePicker = value;
     this.notify();
   }

@@ -1,10 +1,6 @@
 import { delay } from '../../../platform/delay';
+import type { PageCapture } from '../model/PageCapture';
 import { renderPage } from './renderPage';
-
-/** Takes the picture of one page of the current template. */
-export interface PageCapture {
-  capture(pageIndex: number): Promise<Uint8Array>;
-}
 
 /** Pause before each picture: it also keeps the file names of a save's pages a second apart. */
 export const CAPTURE_WAIT_MS = 1000;
@@ -15,8 +11,4 @@ export class OffscreenPageCapture implements PageCapture {
     await delay(CAPTURE_WAIT_MS);
     return renderPage(pageIndex);
   }
-}
-
-export function isPageCapture(value: unknown): value is PageCapture {
-  return typeof (value as PageCapture | undefined)?.capture === 'function';
 }

@@ -7,7 +7,7 @@ import type { WritingHistory } from '../../../models/WritingHistory';
 import { platform } from '../../../platform';
 import { editorModel } from '../model/EditorModel';
 import { choosePicturePermission } from './choosePicturePermission';
-import { isPageCapture, OffscreenPageCapture, type PageCapture } from './pageCapture';
+import { OffscreenPageCapture } from './pageCapture';
 import { galleryNameOf, nextStamp, writingPath } from './writingFiles';
 
 export interface SavePagesOptions {
@@ -117,14 +117,6 @@ async function saveAgain(entry: WritingHistory): Promise<void> {
   else showSavedPopup();
 }
 
-function captureController(): PageCapture {
-  const current = editorModel.captureController;
-  if (isPageCapture(current)) return current;
-  const made = new OffscreenPageCapture();
-  editorModel.captureController = made;
-  return made;
-}
-
 /** A path no file holds yet: a file written earlier (say, before the clock was set back) is never overwritten. */
 async function freeWritingPath(): Promise<string> {
   let path = writingPath(nextStamp());
@@ -142,7 +134,7 @@ async function saveNewPages(options: SavePagesOptions): Promise<void> {
   const blocks = editorModel.currentBlocks ?? [];
   const content = blocks.map((b) => b.text ?? '').join('');
   const time = Date.now();
-  const capture = captureController();
+  const capture = (editorModel.captureController ??= new OffscreenPageCapture());
   const images: string[] = [];
   let failure: unknown;
   try {

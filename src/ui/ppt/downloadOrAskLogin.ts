@@ -7,7 +7,7 @@ import type { PPT } from '../../models/PPT';
 export const LOGIN_FIRST_TEXT = '请先登录';
 
 /** "下载": a visitor is sent to the login page (which can be left) instead; anyone else, or no user, downloads. */
-export function requestPPTDownload(ppt: PPT): void {
+export function downloadOrAskLogin(ppt: PPT): void {
   if (userNotifier.user?.userType === -1) {
     void navigatorKey.current?.pushNamed('/ui/mine/LoginPage');
     showToast(LOGIN_FIRST_TEXT);

@@ -1,0 +1,4 @@
+/** Takes the picture of one page of the current template. */
+export interface PageCapture {
+  capture(pageIndex: number): Promise<Uint8Array>;
+}

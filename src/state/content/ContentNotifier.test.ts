@@ -6,7 +6,8 @@ import { RefreshController } from '../../common/refresh';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { ARTICLE_LIKE_KEY, ContentNotifier, KEYWORD_HISTORY_KEY, type LoadController } from './ContentNotifier';
-import type { Apology, Article } from './records';
+import type { Apology } from '../../models/Apology';
+import type { Article } from '../../models/Article';
 
 vi.mock('../../common/toast', () => ({ showToast: () => {} }));
 

@@ -5,14 +5,8 @@ import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
 import { ListLoads } from './listLoads';
 import { endPage, ESSAY_LIST_KEYS, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadOptions } from './paging';
-import {
-  apologyFromJson,
-  articleFromJson,
-  type Apology,
-  type Article,
-  type ArticleDetail,
-  type ArticleType,
-} from './records';
+import { apologyFromJson, type Apology } from '../../models/Apology';
+import { articleFromJson, type Article, type ArticleDetail, type ArticleType } from '../../models/Article';
 
 export type { LoadController, LoadOptions } from './paging';
 

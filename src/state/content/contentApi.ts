@@ -1,5 +1,6 @@
 import { callApiReading as callContent } from '../../net/callApi';
-import { articleDetailFromJson, articleTypeFromJson, readList, type ArticleDetail, type ArticleType } from './records';
+import { articleDetailFromJson, articleTypeFromJson, type ArticleDetail, type ArticleType } from '../../models/Article';
+import { readList } from '../../models/json';
 
 // The essay and letter calls of the app API. Page calls hand the reply's "data" map over unchanged; the content
 // state reads it, since its keys depend on the kind of list.

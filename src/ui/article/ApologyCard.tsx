@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { Pill } from '../../common/Pill';
 import { ContentCard } from './ContentCard';
 

@@ -1,7 +1,7 @@
 import { Fragment, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ChangeType } from '../../state/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../state/content/ContentNotifier';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';

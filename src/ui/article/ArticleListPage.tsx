@@ -1,7 +1,7 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { ChangeType } from '../../state/content/ChangeType';
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';

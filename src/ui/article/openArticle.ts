@@ -1,4 +1,4 @@
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { contentNotifier } from '../../state/content/ContentNotifier';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';

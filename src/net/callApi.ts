@@ -1,7 +1,7 @@
 import { apiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { showToast } from '../common/toast';
-import { ReplyShapeError } from '../models/json';
+import { asJsonObject, ReplyShapeError, type JsonObject } from '../models/json';
 import { failureToastShown, replyToast, succeeded, type ApiReply } from './ApiInterceptor';
 import { buildRequestBody, type Params } from './envelope';
 
@@ -80,3 +80,6 @@ export async function callApiReading<T>(
     return undefined;
   }
 }
+
+/** The reader of every page call: the reply's "data" map as it came, absent when it is no map (nothing to page on). */
+export const pageData = (data: unknown): JsonObject | undefined => asJsonObject(data);

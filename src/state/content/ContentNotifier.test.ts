@@ -242,6 +242,19 @@ describe('a load that stores nothing still ends the list states', () => {
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not stored'));
   });
 
+  test.each([
+    ['an essay page', BASE_LIST, 'page 2'],
+    ['a letter page', LETTERS, [{ currentPage: 2 }]],
+  ] as const)('%s whose data is no map ends quietly, as a presentation page does', async (_, path, data) => {
+    content.selectArticleType(XIEREN);
+    const list = new RecordingController();
+    backend.control.next(path, { status: '200', data });
+    await (path === LETTERS ? content.loadApologies({ controller: list }) : content.loadArticles({ controller: list }));
+    expect(list.calls).toEqual(['refresh', 'success']);
+    expect(notified).toBe(1);
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   test('with no essay type chosen the request goes out, nothing is filed and no change is announced', async () => {
     const list = new RecordingController();
     await content.loadArticles({ controller: list });

@@ -1,6 +1,11 @@
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
-import { requestApologyPage, requestArticleContent, requestArticlePage, requestArticleTypes } from './contentApi';
+import {
+  requestApologyPage,
+  requestArticleContent,
+  requestArticlePage,
+  requestArticleTypes,
+} from '../../net/contentApi';
 import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
 import { ListLoads } from './listLoads';

@@ -1,29 +1,31 @@
-import { callApiReading as callContent } from '../../net/callApi';
-import { articleDetailFromJson, articleTypeFromJson, type ArticleDetail, type ArticleType } from '../../models/Article';
-import { readList } from '../../models/json';
+import { articleDetailFromJson, articleTypeFromJson, type ArticleDetail, type ArticleType } from '../models/Article';
+import { readList, type JsonObject } from '../models/json';
+import { callApiReading, pageData } from './callApi';
 
-// The essay and letter calls of the app API. Page calls hand the reply's "data" map over unchanged; the content
-// state reads it, since its keys depend on the kind of list.
-
-const keep = (data: unknown): unknown => data;
+// The essay and letter calls of the app API. The page calls hand the reply's "data" map over as it came; the
+// content state reads it, since its keys depend on the kind of list.
 
 export function requestArticleTypes(): Promise<ArticleType[] | undefined> {
-  return callContent('/commonresource/chinese/zuowen/typeList', { typeId: 2 }, '获取作文类型失败=====>', (data) =>
+  return callApiReading('/commonresource/chinese/zuowen/typeList', { typeId: 2 }, '获取作文类型失败=====>', (data) =>
     readList(data, articleTypeFromJson),
   );
 }
 
 /** A page of essays: searched by title when `title` is non-empty, the plain list otherwise. */
-export function requestArticlePage(title: string | undefined, page: number, typeId: number | undefined) {
+export function requestArticlePage(
+  title: string | undefined,
+  page: number,
+  typeId: number | undefined,
+): Promise<JsonObject | undefined> {
   const path = title ? '/commonresource/chinese/zuowen/findList' : '/commonresource/chinese/zuowen/baseList';
   // Absent values go out as null: the server expects every key.
   const params = { typeId: typeId ?? null, page, title: title ?? null };
-  return callContent(path, params, '获取作文列表失败=====>', keep);
+  return callApiReading(path, params, '获取作文列表失败=====>', pageData);
 }
 
 /** A record whenever the request succeeded; without "data" its content is absent. */
 export function requestArticleContent(id: number | undefined): Promise<ArticleDetail | undefined> {
-  return callContent(
+  return callApiReading(
     '/commonresource/chinese/zuowen/content',
     { id: id ?? null },
     '获取作文内容失败=====>',
@@ -31,11 +33,11 @@ export function requestArticleContent(id: number | undefined): Promise<ArticleDe
   );
 }
 
-export function requestApologyPage(category: string, pageNum: number) {
-  return callContent(
+export function requestApologyPage(category: string, pageNum: number): Promise<JsonObject | undefined> {
+  return callApiReading(
     '/commonresource/resources/getResourceByPage',
     { category, pageNum },
     '按条件获取检讨书列表失败=====>',
-    keep,
+    pageData,
   );
 }

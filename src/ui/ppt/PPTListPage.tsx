@@ -17,7 +17,7 @@ export function PPTListPage() {
   const [refreshController] = useState(() => new RefreshController());
   const [searchText, setSearchText] = useState('');
   // A search starts a new list, with a fresh footer.
-  useEffect(() => pptNotifier.listLoads.follow(refreshController), [refreshController]);
+  useEffect(() => pptNotifier.pptLoads.follow(refreshController), [refreshController]);
   // Page 1 of the category when the page is created; every later load searches the field's text.
   const started = useRef(false);
   useEffect(() => {

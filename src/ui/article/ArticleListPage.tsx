@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ChangeType } from '../../state/content/ChangeType';
 import { contentNotifier } from '../../state/content/ContentNotifier';
 import type { Article } from '../../models/Article';
@@ -6,7 +6,7 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';
-import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
+import { RefreshList, useContentList, useStagedCount } from '../../common/refresh';
 import { SearchRow } from '../../common/SearchRow';
 import { useSelect } from '../../common/state/hooks';
 import { TitledPage } from '../../common/TitledPage';
@@ -35,24 +35,27 @@ const ArticleCards = memo(function ArticleCards({ articles }: { articles: readon
   );
 });
 
+const loadFirstPage = () => contentNotifier.loadArticles();
+
 /** The essays of the chosen type, paged by pull-down and load-more, under the search row. */
 export function ArticleListPage() {
   const w = useUnits();
-  const [controller] = useState(() => new RefreshController());
   const typeName = useSelect(contentNotifier, (n) => n.currentArticleType?.name) ?? '';
   const searchTitle = useSelect(contentNotifier, (n) => n.searchTitle);
-  const articles = useSelect(contentNotifier, (n) => {
-    const id = n.currentArticleType?.id;
-    return id === undefined ? undefined : n.articlesByType.get(id);
+  const {
+    items: articles,
+    controller,
+    version,
+  } = useContentList(contentNotifier, {
+    count: (n) => n.changeCount(ChangeType.article),
+    list: (n) => {
+      const id = n.currentArticleType?.id;
+      return id === undefined ? undefined : n.articlesByType.get(id);
+    },
+    firstLoad: loadFirstPage,
+    // A new list (a search run on the search page) starts with a fresh footer.
+    loads: contentNotifier.articleLoads,
   });
-  // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
-  const version = useDeferredValue(useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article)));
-
-  // A new list (a search run on the search page) starts with a fresh footer.
-  useEffect(() => contentNotifier.articleLoads.follow(controller), [controller]);
-  useEffect(() => {
-    void contentNotifier.loadArticles();
-  }, []);
 
   return (
     <TitledPage testId="article-list-page" title={`${typeName}列表`}>
@@ -80,7 +83,7 @@ export function ArticleListPage() {
         onLoad={() => contentNotifier.loadArticles({ controller, page: contentNotifier.articlePage + 1 })}
         style={{ flex: '1 1 0', minHeight: 0 }}
       >
-        {!articles || articles.length === 0 ? (
+        {articles.length === 0 ? (
           <EmptyState placement={{ minHeight: '100%', justifyContent: 'center' }} />
         ) : (
           <ArticleCards articles={articles} version={version} />

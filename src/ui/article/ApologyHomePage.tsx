@@ -11,7 +11,7 @@ import { TabPage } from '../../common/TabPage';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
+import { ApologyCard } from './ApologyCard';
 
 /** Cards of a load-more page that are laid out and painted in one frame. */
 const CARDS_PER_FRAME = 2;
@@ -83,7 +83,7 @@ const ApologyCards = memo(function ApologyCards({ apologies }: { apologies: read
         <Fragment key={itemKey(apology, i)}>
           {wrapTap(
             <ApologyCard apology={apology} withReadButton />,
-            () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
+            () => void navigatorKey.current?.pushNamed('/ui/article/ApologyDetailPage', apology),
             { flexShrink: 0, width: w(660) },
           )}
         </Fragment>

@@ -13,7 +13,6 @@ import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { ArticleCard } from './ArticleCard';
-import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
 import { openArticle } from './openArticle';
 
 /** Cards of a load-more page that are laid out and painted in one frame. */
@@ -74,7 +73,7 @@ export function ArticleListPage() {
             {searchTitle || '搜索文章'}
           </div>
         </SearchRow>,
-        () => void navigatorKey.current?.pushNamed(ARTICLE_SEARCH_ROUTE),
+        () => void navigatorKey.current?.pushNamed('/ui/article/ArticleSearchPage'),
         { flexShrink: 0 },
       )}
       <RefreshList

@@ -12,8 +12,6 @@ import { wrapTap } from '../../common/wrap';
 import { defaultPPTType, POPULAR_LIST_KEY, type PPTType } from '../../models/PPT';
 import { PPTGrid } from './PPTCell';
 
-export const PPT_LIST_ROUTE = '/ui/ppt/PPTListPage';
-
 /** The entries' icons, by position. */
 const categoryIcons = [
   AppImages.iconXuexijiaoyu,
@@ -24,13 +22,13 @@ const categoryIcons = [
 
 function openCategory(type: PPTType): void {
   pptNotifier.selectPPTType(type);
-  void navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+  void navigatorKey.current?.pushNamed('/ui/ppt/PPTListPage');
 }
 
 /** "更多>": all categories; a search there files under the popular list's key, so it is reloaded on return. */
 async function openAll(): Promise<void> {
   pptNotifier.selectPPTType(defaultPPTType);
-  await navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+  await navigatorKey.current?.pushNamed('/ui/ppt/PPTListPage');
   void pptNotifier.loadPPTs({ hot: true });
 }
 

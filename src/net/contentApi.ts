@@ -1,6 +1,6 @@
 import { articleDetailFromJson, articleTypeFromJson, type ArticleDetail, type ArticleType } from '../models/Article';
 import { readList, type JsonObject } from '../models/json';
-import { callApiReading, pageData } from './callApi';
+import { callApiReading, pageData, requestTitledPage } from './callApi';
 
 // The essay and letter calls of the app API. The page calls hand the reply's "data" map over as it came; the
 // content state reads it, since its keys depend on the kind of list.
@@ -17,10 +17,8 @@ export function requestArticlePage(
   page: number,
   typeId: number | undefined,
 ): Promise<JsonObject | undefined> {
-  const path = title ? '/commonresource/chinese/zuowen/findList' : '/commonresource/chinese/zuowen/baseList';
-  // Absent values go out as null: the server expects every key.
-  const params = { typeId: typeId ?? null, page, title: title ?? null };
-  return callApiReading(path, params, '获取作文列表失败=====>', pageData);
+  const paths = { plain: '/commonresource/chinese/zuowen/baseList', search: '/commonresource/chinese/zuowen/findList' };
+  return requestTitledPage(paths, title, page, typeId, '获取作文列表失败=====>');
 }
 
 /** A record whenever the request succeeded; without "data" its content is absent. */

@@ -1,6 +1,6 @@
 import { asJsonObject, readList, type JsonObject } from '../models/json';
 import { pptTypeFromJson, type PPTType } from '../models/PPT';
-import { callApiReading, pageData } from './callApi';
+import { callApiReading, pageData, requestTitledPage } from './callApi';
 
 // The three presentation-template calls of the app API. The page calls hand the reply's "data" map over as it
 // came; the presentation state reads it.
@@ -11,10 +11,8 @@ export function requestPPTPage(
   page: number,
   typeId: number | undefined,
 ): Promise<JsonObject | undefined> {
-  const path = title ? '/commonresource/ppt/getByParams' : '/commonresource/ppt/getPPTByType';
-  // Absent values go out as null: the server expects every key.
-  const params = { typeId: typeId ?? null, page, title: title ?? null };
-  return callApiReading(path, params, '获取ppt列表失败=====>', pageData);
+  const paths = { plain: '/commonresource/ppt/getPPTByType', search: '/commonresource/ppt/getByParams' };
+  return requestTitledPage(paths, title, page, typeId, '获取ppt列表失败=====>');
 }
 
 /** One page of the popular list. */

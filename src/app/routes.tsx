@@ -21,7 +21,8 @@ import { OpenScreenAdPage } from '../ui/ads/openscreenad/OpenScreenAdPage';
 import { PPTCollectPage } from '../ui/ppt/PPTCollectPage';
 import { PPTDetailPage } from '../ui/ppt/PPTDetailPage';
 import { PPTListPage } from '../ui/ppt/PPTListPage';
-import type { Apology, Article, ArticleDetail } from '../state/content/records';
+import type { Apology } from '../models/Apology';
+import type { Article, ArticleDetail } from '../models/Article';
 import { MainPage } from './main/MainPage';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from '../navigation/types';
 

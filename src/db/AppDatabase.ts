@@ -1,13 +1,9 @@
 import { CollectDao } from './CollectDao';
 import type { SqlDriver } from './driver';
-import {
-  apologyRowMapper,
-  articleRowMapper,
-  pptRowMapper,
-  type ApologyRow,
-  type ArticleRow,
-  type PPTRow,
-} from './favouriteRows';
+import type { Apology } from '../models/Apology';
+import type { Article } from '../models/Article';
+import type { PPT } from '../models/PPT';
+import { apologyRowMapper, articleRowMapper, pptRowMapper } from './favouriteRows';
 import { PPTDao } from './PPTDao';
 import { UserDao } from './UserDao';
 import { WritingHistoryDao } from './WritingHistoryDao';
@@ -15,8 +11,8 @@ import { WritingHistoryDao } from './WritingHistoryDao';
 /** The open app_database.db and its four data-access objects, each made the first time it is read. */
 export class AppDatabase {
   #userDao: UserDao | undefined;
-  #collectDao: CollectDao<ArticleRow, ApologyRow> | undefined;
-  #pptDao: PPTDao<PPTRow> | undefined;
+  #collectDao: CollectDao<Article, Apology> | undefined;
+  #pptDao: PPTDao<PPT> | undefined;
   #writingHistoryDao: WritingHistoryDao | undefined;
 
   constructor(readonly driver: SqlDriver) {}
@@ -25,11 +21,11 @@ export class AppDatabase {
     return (this.#userDao ??= new UserDao(this.driver));
   }
 
-  get collectDao(): CollectDao<ArticleRow, ApologyRow> {
+  get collectDao(): CollectDao<Article, Apology> {
     return (this.#collectDao ??= new CollectDao(this.driver, { article: articleRowMapper, apology: apologyRowMapper }));
   }
 
-  get pptDao(): PPTDao<PPTRow> {
+  get pptDao(): PPTDao<PPT> {
     return (this.#pptDao ??= new PPTDao(this.driver, pptRowMapper));
   }
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
+import type { Article } from '../models/Article';
 import type { AppDatabase } from './AppDatabase';
 import { DatabaseError } from './DatabaseError';
 import type { SqlDriver } from './driver';
-import type { ArticleRow } from './favouriteRows';
 import { openNodeDriver } from './nodeDriver';
 import { openAppDatabase } from './openDatabase';
 import { openMemoryDatabase } from './testing';
@@ -30,7 +30,7 @@ async function memory(): Promise<AppDatabase> {
   return db;
 }
 
-const article = (id: number, extra: Partial<ArticleRow> = {}): ArticleRow => ({
+const article = (id: number, extra: Partial<Article> = {}): Article => ({
   id,
   name: `作文 ${id}`,
   collect: true,

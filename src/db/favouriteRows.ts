@@ -1,49 +1,15 @@
+import type { Apology } from '../models/Apology';
+import type { Article } from '../models/Article';
+import type { PPT } from '../models/PPT';
 import { intColumn, nullable, requiredInt, textColumn, type Row, type RowMapper } from '../models/row';
 
-// Rows of the three favourites tables with their row mapping. The essay, letter and presentation records carry
-// exactly these fields, so they can be handed to the data-access objects as they are; a record type of its own
-// plugs in through a mapper of its own (see AppDatabase).
-
-export interface ArticleRow {
-  id?: number;
-  gradeId?: number;
-  wordsNum?: string;
-  level?: number;
-  wordId?: number;
-  intro?: string;
-  grade?: string;
-  name?: string;
-  typeId?: number;
-  time?: string;
-  writer?: string;
-  collect: boolean;
-  like: number;
-}
-
-export interface ApologyRow {
-  id?: number;
-  name?: string;
-  packageName?: string;
-  url?: string;
-  type?: number;
-  category?: string;
-  description?: string;
-  collect: boolean;
-}
-
-export interface PPTRow {
-  id?: number;
-  title?: string;
-  imgUrl?: string;
-  pptUrl?: string;
-  typeId?: number;
-  collect: boolean;
-}
+// Row mapping of the three favourites tables. Their rows carry exactly the fields of the essay, letter and
+// presentation records, so the records are handed to the data-access objects as they are.
 
 const collectFromRow = (row: Row): boolean => requiredInt(row, 'collect') !== 0;
 const collectToRow = (collect: boolean): number => (collect ? 1 : 0);
 
-export const articleRowMapper: RowMapper<ArticleRow> = {
+export const articleRowMapper: RowMapper<Article> = {
   fromRow: (row) => ({
     id: intColumn(row, 'id'),
     gradeId: intColumn(row, 'gradeId'),
@@ -76,7 +42,7 @@ export const articleRowMapper: RowMapper<ArticleRow> = {
   }),
 };
 
-export const apologyRowMapper: RowMapper<ApologyRow> = {
+export const apologyRowMapper: RowMapper<Apology> = {
   fromRow: (row) => ({
     id: intColumn(row, 'id'),
     name: textColumn(row, 'name'),
@@ -99,7 +65,7 @@ export const apologyRowMapper: RowMapper<ApologyRow> = {
   }),
 };
 
-export const pptRowMapper: RowMapper<PPTRow> = {
+export const pptRowMapper: RowMapper<PPT> = {
   fromRow: (row) => ({
     id: intColumn(row, 'id'),
     title: textColumn(row, 'title'),

@@ -60,6 +60,13 @@ export function strictText(o: JsonObject, key: string): string | undefined {
   throw new ReplyShapeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
 }
 
+/** "name", or "title" when that is absent or null (the essay and letter records). */
+export function strictName(o: JsonObject): string | undefined {
+  const name = strictText(o, 'name');
+  const title = strictText(o, 'title');
+  return name ?? title;
+}
+
 export function strictObject(json: unknown): JsonObject {
   const o = asJsonObject(json);
   if (!o) throw new ReplyShapeError(`not an object: ${JSON.stringify(json)}`);

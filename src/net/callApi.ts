@@ -1,7 +1,7 @@
 import { apiClient } from './ApiClient';
 import { ApiException } from './ApiException';
 import { showToast } from '../common/toast';
-import { ReplyShapeError } from '../models/json';
+import { asJsonObject, ReplyShapeError, type JsonObject } from '../models/json';
 import { failureToastShown, replyToast, succeeded, type ApiReply } from './ApiInterceptor';
 import { buildRequestBody, type Params } from './envelope';
 
@@ -79,4 +79,20 @@ export async function callApiReading<T>(
     console.warn(`${failureText}unreadable reply: ${error.message}`);
     return undefined;
   }
+}
+
+/** The reader of every page call: the reply's "data" map as it came, absent when it is no map (nothing to page on). */
+export const pageData = (data: unknown): JsonObject | undefined => asJsonObject(data);
+
+/** One page of a list of a type: a title search at `paths.search` when `title` is non-empty, else `paths.plain`. */
+export function requestTitledPage(
+  paths: { plain: string; search: string },
+  title: string | undefined,
+  page: number,
+  typeId: number | undefined,
+  failureText: string,
+): Promise<JsonObject | undefined> {
+  // Absent values go out as null: the server expects every key.
+  const params = { typeId: typeId ?? null, page, title: title ?? null };
+  return callApiReading(title ? paths.search : paths.plain, params, failureText, pageData);
 }

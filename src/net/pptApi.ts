@@ -1,11 +1,9 @@
 import { asJsonObject, readList, type JsonObject } from '../models/json';
 import { pptTypeFromJson, type PPTType } from '../models/PPT';
-import { callApiReading } from './callApi';
+import { callApiReading, pageData, requestTitledPage } from './callApi';
 
 // The three presentation-template calls of the app API. The page calls hand the reply's "data" map over as it
 // came; the presentation state reads it.
-
-const dataMap = (data: unknown) => asJsonObject(data);
 
 /** One page of a category's templates, or of a title search when `title` is non-empty. */
 export function requestPPTPage(
@@ -13,15 +11,13 @@ export function requestPPTPage(
   page: number,
   typeId: number | undefined,
 ): Promise<JsonObject | undefined> {
-  const path = title ? '/commonresource/ppt/getByParams' : '/commonresource/ppt/getPPTByType';
-  // Absent values go out as null: the server expects every key.
-  const params = { typeId: typeId ?? null, page, title: title ?? null };
-  return callApiReading(path, params, '获取ppt列表失败=====>', dataMap);
+  const paths = { plain: '/commonresource/ppt/getPPTByType', search: '/commonresource/ppt/getByParams' };
+  return requestTitledPage(paths, title, page, typeId, '获取ppt列表失败=====>');
 }
 
 /** One page of the popular list. */
 export function requestPopularPPTs(page: number): Promise<JsonObject | undefined> {
-  return callApiReading('/commonresource/ppt/popularList', { pageNum: page }, '获取热门ppt失败=====>', dataMap);
+  return callApiReading('/commonresource/ppt/popularList', { pageNum: page }, '获取热门ppt失败=====>', pageData);
 }
 
 /** The template categories: the list under "data" in the reply's map; absent when either is absent. */

@@ -9,3 +9,4 @@ export {
   type FooterIndicator,
   type HeaderIndicator,
 } from './indicators';
+export { useContentList, type ContentListSource } from './useContentList';

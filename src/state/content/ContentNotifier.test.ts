@@ -6,7 +6,8 @@ import { RefreshController } from '../../common/refresh';
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
 import { ARTICLE_LIKE_KEY, ContentNotifier, KEYWORD_HISTORY_KEY, type LoadController } from './ContentNotifier';
-import type { Apology, Article } from './records';
+import type { Apology } from '../../models/Apology';
+import type { Article } from '../../models/Article';
 
 vi.mock('../../common/toast', () => ({ showToast: () => {} }));
 
@@ -239,6 +240,19 @@ describe('a load that stores nothing still ends the list states', () => {
     expect(content.apologyPage).toBe(1);
     expect(content.changeCount(ChangeType.apology)).toBe(1);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('not stored'));
+  });
+
+  test.each([
+    ['an essay page', BASE_LIST, 'page 2'],
+    ['a letter page', LETTERS, [{ currentPage: 2 }]],
+  ] as const)('%s whose data is no map ends quietly, as a presentation page does', async (_, path, data) => {
+    content.selectArticleType(XIEREN);
+    const list = new RecordingController();
+    backend.control.next(path, { status: '200', data });
+    await (path === LETTERS ? content.loadApologies({ controller: list }) : content.loadArticles({ controller: list }));
+    expect(list.calls).toEqual(['refresh', 'success']);
+    expect(notified).toBe(1);
+    expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('with no essay type chosen the request goes out, nothing is filed and no change is announced', async () => {

@@ -1,18 +1,17 @@
 import { appState } from '../AppState';
 import { ChangeType } from './ChangeType';
-import { requestApologyPage, requestArticleContent, requestArticlePage, requestArticleTypes } from './contentApi';
+import {
+  requestApologyPage,
+  requestArticleContent,
+  requestArticlePage,
+  requestArticleTypes,
+} from '../../net/contentApi';
 import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
 import { ListLoads } from './listLoads';
-import { endPage, ESSAY_LIST_KEYS, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadOptions } from './paging';
-import {
-  apologyFromJson,
-  articleFromJson,
-  type Apology,
-  type Article,
-  type ArticleDetail,
-  type ArticleType,
-} from './records';
+import { ESSAY_LIST_KEYS, PAGE_KEYS, readPage, type LoadOptions } from './paging';
+import { apologyFromJson, type Apology } from '../../models/Apology';
+import { articleFromJson, type Article, type ArticleDetail, type ArticleType } from '../../models/Article';
 
 export type { LoadController, LoadOptions } from './paging';
 
@@ -55,8 +54,9 @@ export class ContentNotifier extends CountingNotifier {
   /** The letter loads of every category (they share `apologyPage`). */
   readonly apologyLoads = new ListLoads<string>();
 
-  markChanged({ type = ChangeType.article }: { type?: ChangeType } = {}): void {
-    this.countChange(type);
+  /** Counts a change of `type`, of the essays when none is given. */
+  override markChanged({ type = ChangeType.article }: { type?: ChangeType } = {}): void {
+    super.markChanged({ type });
   }
 
   selectArticleType(type: ArticleType | undefined): void {
@@ -145,52 +145,46 @@ export class ContentNotifier extends CountingNotifier {
   async loadArticles({ controller, page = 1 }: LoadOptions = {}): Promise<void> {
     const title = this.searchTitle;
     const typeId = this.currentArticleType?.id;
-    const load = this.articleLoads.begin(typeId, page, controller);
-    const reply = await fetchPage(
-      load,
-      () => requestArticlePage(title, page, typeId),
-      (data) => readPage(data, title ? PAGE_KEYS : ESSAY_LIST_KEYS, articleFromJson, false),
-      `page：${page}`,
-    );
-    if (!reply) return;
-    if (typeId === undefined) {
+    return this.loadListPage({
+      loads: this.articleLoads,
+      key: typeId,
+      page,
+      controller,
+      request: () => requestArticlePage(title, page, typeId),
+      read: (data) => readPage(data, title ? PAGE_KEYS : ESSAY_LIST_KEYS, articleFromJson, false),
+      print: `page：${page}`,
       // Without a type the reply cannot be filed anywhere, and there is nothing more to load.
-      console.warn(`essay page ${page} not stored: no essay type chosen`);
-      return load.finish('noMore');
-    }
-    if (load.current) this.articlePage = reply.page;
-    const list = fileItems(this.articlesByType, typeId, page, reply.items, this.collectedArticlesById, (a, f) => {
-      a.like = f.like;
-      a.collect = f.collect;
+      unfiled: `essay page ${page} not stored: no essay type chosen`,
+      lists: this.articlesByType,
+      favourites: this.collectedArticlesById,
+      takeFavourite: (a, f) => {
+        a.like = f.like;
+        a.collect = f.collect;
+      },
+      setPage: (replyPage) => (this.articlePage = replyPage),
+      type: ChangeType.article,
     });
-    endPage(load, list, reply);
-    this.markChanged({ type: ChangeType.article });
   }
 
   /** Loads one letter page of the current category; the next page is `apologyPage` + 1. */
   async loadApologies({ controller, page = 1 }: LoadOptions = {}): Promise<void> {
     const category = this.currentApologyCategory;
-    const load = this.apologyLoads.begin(category, page, controller);
-    const reply = await fetchPage(
-      load,
-      () => requestApologyPage(category, page),
-      (data) => readPage(data, PAGE_KEYS, apologyFromJson, true),
-      `pageNum：${page}`,
-    );
-    if (!reply) return;
-    if (load.current) this.apologyPage = reply.page;
-    const list = fileItems(
-      this.apologiesByCategory,
-      category,
+    return this.loadListPage({
+      loads: this.apologyLoads,
+      key: category,
       page,
-      reply.items,
-      this.collectedApologiesById,
-      (a, f) => {
+      controller,
+      request: () => requestApologyPage(category, page),
+      read: (data) => readPage(data, PAGE_KEYS, apologyFromJson, true),
+      print: `pageNum：${page}`,
+      lists: this.apologiesByCategory,
+      favourites: this.collectedApologiesById,
+      takeFavourite: (a, f) => {
         a.collect = f.collect;
       },
-    );
-    endPage(load, list, reply);
-    this.markChanged({ type: ChangeType.apology });
+      setPage: (replyPage) => (this.apologyPage = replyPage),
+      type: ChangeType.apology,
+    });
   }
 
   fetchArticleDetail(id: number | undefined): Promise<ArticleDetail | undefined> {

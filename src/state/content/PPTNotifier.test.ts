@@ -223,7 +223,7 @@ describe('loads side by side', () => {
   test('a search resets the footer of the list page following the loads, and ends no list itself', async () => {
     notifier.selectPPTType(category);
     const controller = new RefreshController();
-    notifier.listLoads.follow(controller);
+    notifier.pptLoads.follow(controller);
     controller.finishLoad('noMore');
     answerPage(byTitle, { currentPage: 1, data: [plain(item(1))], total: 1 });
     const search = notifier.loadPPTs({ title: '春节' });

@@ -5,7 +5,7 @@ import { ChangeType } from './ChangeType';
 import { CountingNotifier } from './CountingNotifier';
 import { favouritesOf, startReload } from './favourites';
 import { ListLoads } from './listLoads';
-import { endLoad, endPage, fetchPage, fileItems, PAGE_KEYS, readPage, type LoadController } from './paging';
+import { endLoad, PAGE_KEYS, readPage, type LoadController } from './paging';
 import { downloadPPT } from './downloadPPT';
 
 export interface LoadPPTsOptions {
@@ -32,11 +32,11 @@ export class PPTNotifier extends CountingNotifier {
   /** The favourites by id (−1 for a row without); a loaded template with a favourite's id takes its place. */
   readonly collectedPPTsById = new Map<number, PPT>();
   /** The loads of every list (they share `page`); the list page follows them for a fresh footer. */
-  readonly listLoads = new ListLoads<number>();
+  readonly pptLoads = new ListLoads<number>();
 
   /** Only `ChangeType.ppt` is counted here. */
   markPPTChanged(): void {
-    this.countChange(ChangeType.ppt);
+    this.markChanged({ type: ChangeType.ppt });
   }
 
   selectPPTType(type: PPTType): void {
@@ -51,24 +51,26 @@ export class PPTNotifier extends CountingNotifier {
     // Without a category there is nowhere to file a reply, and nothing can be loaded: nothing is asked for.
     if (!popular && type === undefined) return endLoad(controller, 'noMore');
     const key = popular ? POPULAR_LIST_KEY : listKeyOf(type!);
-    const load = this.listLoads.begin(key, page, controller);
-    const reply = await fetchPage(
-      load,
-      () =>
+    return this.loadListPage({
+      loads: this.pptLoads,
+      key,
+      page,
+      controller,
+      request: () =>
         popular
           ? requestPopularPPTs(page)
           : requestPPTPage(title, page, type === defaultPPTType ? undefined : type!.id),
       // Without its page number or total a reply cannot be paged on: it is stored nowhere.
-      (data) => readPage(data, PAGE_KEYS, pptFromJson, true),
-      `page：${page}`,
-    );
-    if (!reply) return;
-    if (load.current) this.page = reply.page;
-    const list = fileItems(this.pptsByType, key, page, reply.items, this.collectedPPTsById, (p, f) => {
-      p.collect = f.collect;
+      read: (data) => readPage(data, PAGE_KEYS, pptFromJson, true),
+      print: `page：${page}`,
+      lists: this.pptsByType,
+      favourites: this.collectedPPTsById,
+      takeFavourite: (p, f) => {
+        p.collect = f.collect;
+      },
+      setPage: (replyPage) => (this.page = replyPage),
+      type: ChangeType.ppt,
     });
-    endPage(load, list, reply);
-    this.markPPTChanged();
   }
 
   /**

@@ -1,6 +1,5 @@
-import { asJsonObject, jsonInt } from '../../models/json';
+import { asJsonObject, jsonInt, ReplyShapeError } from '../../models/json';
 import type { ListLoad } from './listLoads';
-import { ReplyShapeError } from './records';
 
 // Paging by the server's own page numbers and keys: reading a page reply, filing its items, and ending the
 // asking list's refresh and load states on every path.

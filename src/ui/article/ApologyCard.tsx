@@ -1,9 +1,7 @@
 import { memo } from 'react';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { Pill } from '../../common/Pill';
 import { ContentCard } from './ContentCard';
-
-export const APOLOGY_DETAIL_ROUTE = '/ui/article/ApologyDetailPage';
 
 /** A letter card: the letter's name and its HTML preview; the letter tab's cards add the "查看正文" pill. */
 export const ApologyCard = memo(function ApologyCard({

@@ -1,5 +1,5 @@
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
@@ -7,7 +7,7 @@ import { useSelect } from '../../common/state/hooks';
 import { TickCircle } from '../../common/TickCircle';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
+import { ApologyCard } from './ApologyCard';
 
 /** The letter favourites, highest key first; in edit mode ticks pick letters for "删除". */
 export function ApologyCollectPage() {
@@ -18,7 +18,7 @@ export function ApologyCollectPage() {
 
   const tapCard = (apology: Apology) => {
     if (editor.editMode) editor.tick(apology);
-    else void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology);
+    else void navigatorKey.current?.pushNamed('/ui/article/ApologyDetailPage', apology);
   };
 
   return (

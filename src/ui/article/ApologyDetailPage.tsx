@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { AppImages } from '../../common/AppImages';
 import { copyHtmlText } from '../../common/copyText';
 import { FavouriteButton } from '../../common/FavouriteButton';

@@ -1,17 +1,17 @@
-import { Fragment, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Fragment, memo } from 'react';
 import { ChangeType } from '../../state/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../state/content/ContentNotifier';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';
-import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
+import { RefreshList, useContentList, useStagedCount } from '../../common/refresh';
 import { TabPage } from '../../common/TabPage';
 import { useSelect } from '../../common/state/hooks';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { APOLOGY_DETAIL_ROUTE, ApologyCard } from './ApologyCard';
+import { ApologyCard } from './ApologyCard';
 
 /** Cards of a load-more page that are laid out and painted in one frame. */
 const CARDS_PER_FRAME = 2;
@@ -83,7 +83,7 @@ const ApologyCards = memo(function ApologyCards({ apologies }: { apologies: read
         <Fragment key={itemKey(apology, i)}>
           {wrapTap(
             <ApologyCard apology={apology} withReadButton />,
-            () => void navigatorKey.current?.pushNamed(APOLOGY_DETAIL_ROUTE, apology),
+            () => void navigatorKey.current?.pushNamed('/ui/article/ApologyDetailPage', apology),
             { flexShrink: 0, width: w(660) },
           )}
         </Fragment>
@@ -92,28 +92,26 @@ const ApologyCards = memo(function ApologyCards({ apologies }: { apologies: read
   );
 });
 
+const loadFirstPage = () => contentNotifier.loadApologies();
+
 /**
  * The letter tab: the five categories and one pull-to-refresh list of the current one. The main page keeps it
  * built while other tabs show, so its list and scroll position stay.
  */
 export function ApologyHomePage() {
   const w = useUnits();
-  const [controller] = useState(() => new RefreshController());
   const category = useSelect(contentNotifier, (c) => c.currentApologyCategory);
-  // The list changes in place: the counter tells when.
-  const apologies = useSelect(contentNotifier, (c) => c.apologiesByCategory.get(category));
-  // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
-  const version = useDeferredValue(useSelect(contentNotifier, (c) => c.changeCount(ChangeType.apology)));
-
-  // A category switch starts a new list, with a fresh footer.
-  useEffect(() => contentNotifier.apologyLoads.follow(controller), [controller]);
-  // The first load, once for the page (not again when a development double mount runs the effect twice).
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void contentNotifier.loadApologies();
-  }, []);
+  const {
+    items: apologies,
+    controller,
+    version,
+  } = useContentList(contentNotifier, {
+    count: (c) => c.changeCount(ChangeType.apology),
+    list: (c) => c.apologiesByCategory.get(category),
+    firstLoad: loadFirstPage,
+    // A category switch starts a new list, with a fresh footer.
+    loads: contentNotifier.apologyLoads,
+  });
 
   return (
     <TabPage testId="apology-home-page" title="检讨书模板">
@@ -125,7 +123,7 @@ export function ApologyHomePage() {
         onLoad={() => contentNotifier.loadApologies({ controller, page: contentNotifier.apologyPage + 1 })}
         style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}
       >
-        {!apologies?.length ? (
+        {apologies.length === 0 ? (
           <EmptyState placement={{ paddingTop: w(200) }} />
         ) : (
           // Keyed by category: another category's held list shows at once, not staged.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { PAGE_SIZE, seedContentState } from '../../../tools/dev-backend/content';
 import { appState } from '../../state/AppState';
 import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
-import type { Apology } from '../../state/content/records';
+import type { Apology } from '../../models/Apology';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { isShown } from '../../navigation/testing';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { cssColor } from '../../common/color';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';

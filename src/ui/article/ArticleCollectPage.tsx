@@ -1,5 +1,5 @@
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { itemKey } from '../../common/itemKey';
 import { FavouritesPage, shownFavourites, useFavouritesEditor } from '../../common/favourites';
 import { useSelect } from '../../common/state/hooks';

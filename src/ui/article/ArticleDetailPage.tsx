@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article, ArticleDetail } from '../../state/content/records';
+import type { Article, ArticleDetail } from '../../models/Article';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { copyHtmlText } from '../../common/copyText';

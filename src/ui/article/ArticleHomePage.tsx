@@ -5,7 +5,6 @@ import { AppImages } from '../../common/AppImages';
 import { TabPage } from '../../common/TabPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
-import { ARTICLE_LIST_ROUTE } from './articleRoutes';
 
 /** The tiles in grid order, with the essay type name each looks up; the pictures carry the names. */
 export const essayTiles = [
@@ -22,7 +21,7 @@ export const essayTiles = [
 /** The tiles reach the server's type ids only by name; a name it did not send leaves no type chosen. */
 export function chooseEssayType(typeName: string): void {
   contentNotifier.selectArticleType(contentNotifier.articleTypesByName.get(typeName));
-  void navigatorKey.current?.pushNamed(ARTICLE_LIST_ROUTE);
+  void navigatorKey.current?.pushNamed('/ui/article/ArticleListPage');
 }
 
 /** The essay tab: title, banner and the eight category tiles. The main page keeps it while other tabs show. */

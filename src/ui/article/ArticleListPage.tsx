@@ -1,19 +1,18 @@
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { ChangeType } from '../../state/content/ChangeType';
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { cssColor } from '../../common/color';
 import { EmptyState } from '../../common/EmptyState';
 import { itemKey } from '../../common/itemKey';
-import { RefreshController, RefreshList, useStagedCount } from '../../common/refresh';
+import { RefreshList, useContentList, useStagedCount } from '../../common/refresh';
 import { SearchRow } from '../../common/SearchRow';
 import { useSelect } from '../../common/state/hooks';
 import { TitledPage } from '../../common/TitledPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { ArticleCard } from './ArticleCard';
-import { ARTICLE_SEARCH_ROUTE } from './articleRoutes';
 import { openArticle } from './openArticle';
 
 /** Cards of a load-more page that are laid out and painted in one frame. */
@@ -35,24 +34,27 @@ const ArticleCards = memo(function ArticleCards({ articles }: { articles: readon
   );
 });
 
+const loadFirstPage = () => contentNotifier.loadArticles();
+
 /** The essays of the chosen type, paged by pull-down and load-more, under the search row. */
 export function ArticleListPage() {
   const w = useUnits();
-  const [controller] = useState(() => new RefreshController());
   const typeName = useSelect(contentNotifier, (n) => n.currentArticleType?.name) ?? '';
   const searchTitle = useSelect(contentNotifier, (n) => n.searchTitle);
-  const articles = useSelect(contentNotifier, (n) => {
-    const id = n.currentArticleType?.id;
-    return id === undefined ? undefined : n.articlesByType.get(id);
+  const {
+    items: articles,
+    controller,
+    version,
+  } = useContentList(contentNotifier, {
+    count: (n) => n.changeCount(ChangeType.article),
+    list: (n) => {
+      const id = n.currentArticleType?.id;
+      return id === undefined ? undefined : n.articlesByType.get(id);
+    },
+    firstLoad: loadFirstPage,
+    // A new list (a search run on the search page) starts with a fresh footer.
+    loads: contentNotifier.articleLoads,
   });
-  // A page of new cards is built in the background, a little each frame, so that scrolling goes on meanwhile.
-  const version = useDeferredValue(useSelect(contentNotifier, (n) => n.changeCount(ChangeType.article)));
-
-  // A new list (a search run on the search page) starts with a fresh footer.
-  useEffect(() => contentNotifier.articleLoads.follow(controller), [controller]);
-  useEffect(() => {
-    void contentNotifier.loadArticles();
-  }, []);
 
   return (
     <TitledPage testId="article-list-page" title={`${typeName}列表`}>
@@ -71,7 +73,7 @@ export function ArticleListPage() {
             {searchTitle || '搜索文章'}
           </div>
         </SearchRow>,
-        () => void navigatorKey.current?.pushNamed(ARTICLE_SEARCH_ROUTE),
+        () => void navigatorKey.current?.pushNamed('/ui/article/ArticleSearchPage'),
         { flexShrink: 0 },
       )}
       <RefreshList
@@ -80,7 +82,7 @@ export function ArticleListPage() {
         onLoad={() => contentNotifier.loadArticles({ controller, page: contentNotifier.articlePage + 1 })}
         style={{ flex: '1 1 0', minHeight: 0 }}
       >
-        {!articles || articles.length === 0 ? (
+        {articles.length === 0 ? (
           <EmptyState placement={{ minHeight: '100%', justifyContent: 'center' }} />
         ) : (
           <ArticleCards articles={articles} version={version} />

@@ -1,5 +1,5 @@
 import { contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { useSelect } from '../../common/state/hooks';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import '../../app/global.css';
 import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { mountNavigator } from '../../navigation/testing';
 import { screenSize, w } from '../../common/units';
 import { ApologyDetailPage } from './ApologyDetailPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../../state/AppState';
 import { ContentNotifier, contentNotifier } from '../../state/content/ContentNotifier';
-import type { Article, ArticleDetail } from '../../state/content/records';
+import type { Article, ArticleDetail } from '../../models/Article';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { isShown } from '../../navigation/testing';

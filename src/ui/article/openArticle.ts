@@ -1,8 +1,7 @@
-import type { Article } from '../../state/content/records';
+import type { Article } from '../../models/Article';
 import { contentNotifier } from '../../state/content/ContentNotifier';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { hideLoadingPopup, showLoadingPopup } from '../../common/loadingPopup';
-import { ARTICLE_DETAIL_ROUTE } from './articleRoutes';
 
 /** An opening under way: the loading popup can be dismissed, and a tap meanwhile would push a second page. */
 let opening = false;
@@ -26,5 +25,5 @@ export async function openArticle(article: Article): Promise<void> {
     await hideLoadingPopup();
     opening = false;
   }
-  if (articleDetail) void navigatorKey.current?.pushNamed(ARTICLE_DETAIL_ROUTE, { article, articleDetail });
+  if (articleDetail) void navigatorKey.current?.pushNamed('/ui/article/ArticleDetailPage', { article, articleDetail });
 }

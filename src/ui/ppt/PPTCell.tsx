@@ -12,10 +12,8 @@ import type { PPT } from '../../models/PPT';
 /** Cells of a load-more page that are laid out and painted in one frame. */
 const CELLS_PER_FRAME = 2;
 
-export const PPT_DETAIL_ROUTE = '/ui/ppt/PPTDetailPage';
-
 export function openPPTDetail(ppt: PPT): void {
-  void navigatorKey.current?.pushNamed(PPT_DETAIL_ROUTE, ppt);
+  void navigatorKey.current?.pushNamed('/ui/ppt/PPTDetailPage', ppt);
 }
 
 /** One template: its cover over its title; a tap opens its detail page. `overlay` lies over the cell. */

@@ -1,18 +1,16 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
+import { ChangeType } from '../../state/content/ChangeType';
 import { pptNotifier } from '../../state/content/PPTNotifier';
 import { navigatorKey } from '../../navigation/navigatorKey';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
-import { RefreshController, RefreshList } from '../../common/refresh';
+import { RefreshList, useContentList } from '../../common/refresh';
 import { sameItems, useSelect } from '../../common/state/hooks';
 import { TabPage } from '../../common/TabPage';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 import { defaultPPTType, POPULAR_LIST_KEY, type PPTType } from '../../models/PPT';
 import { PPTGrid } from './PPTCell';
-import { usePPTList, usePPTListVersion } from './usePPTList';
-
-export const PPT_LIST_ROUTE = '/ui/ppt/PPTListPage';
 
 /** The entries' icons, by position. */
 const categoryIcons = [
@@ -24,13 +22,13 @@ const categoryIcons = [
 
 function openCategory(type: PPTType): void {
   pptNotifier.selectPPTType(type);
-  void navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+  void navigatorKey.current?.pushNamed('/ui/ppt/PPTListPage');
 }
 
 /** "更多>": all categories; a search there files under the popular list's key, so it is reloaded on return. */
 async function openAll(): Promise<void> {
   pptNotifier.selectPPTType(defaultPPTType);
-  await navigatorKey.current?.pushNamed(PPT_LIST_ROUTE);
+  await navigatorKey.current?.pushNamed('/ui/ppt/PPTListPage');
   void pptNotifier.loadPPTs({ hot: true });
 }
 
@@ -64,25 +62,27 @@ function CategoryRow() {
   );
 }
 
+const loadPopular = () => pptNotifier.loadPPTs({ hot: true });
+
 /** Page 2 of the main page: up to four categories, then the popular templates. Kept while other tabs show. */
 export function PPTHomePage() {
   const w = useUnits();
-  const [refreshController] = useState(() => new RefreshController());
-  const popular = usePPTList(POPULAR_LIST_KEY);
-  const version = usePPTListVersion();
-  // The first load runs when the page is created, that is on the tab's first visit.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void pptNotifier.loadPPTs({ hot: true });
-  }, []);
+  const {
+    items: popular,
+    controller,
+    version,
+  } = useContentList(pptNotifier, {
+    count: (n) => n.changeCount(ChangeType.ppt),
+    list: (n) => n.pptsByType.get(POPULAR_LIST_KEY),
+    // The first load runs when the page is created, that is on the tab's first visit.
+    firstLoad: loadPopular,
+  });
 
   return (
     <TabPage testId="ppt-home-page" title="PPT模板">
       <RefreshList
-        controller={refreshController}
-        onRefresh={() => pptNotifier.loadPPTs({ controller: refreshController, hot: true })}
+        controller={controller}
+        onRefresh={() => pptNotifier.loadPPTs({ controller, hot: true })}
         style={{ flex: '1 1 0', minHeight: 0, alignSelf: 'stretch' }}
       >
         <CategoryRow />

@@ -4,10 +4,9 @@ import { pptNotifier } from '../../state/content/PPTNotifier';
 import { isShown, mountNavigator } from '../../navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import { defaultPPTType, type PPT, type PPTType } from '../../models/PPT';
-import { PPT_DETAIL_ROUTE } from './PPTCell';
 import { PPTCollectPage } from './PPTCollectPage';
 import { PPTDetailPage } from './PPTDetailPage';
-import { PPT_LIST_ROUTE, PPTHomePage } from './PPTHomePage';
+import { PPTHomePage } from './PPTHomePage';
 
 const tap = (el: Element) => act(() => void fireEvent.click(el));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -20,8 +19,8 @@ const ppt = (id: number, extra: Partial<PPT> = {}): PPT => ({
 });
 
 const pages = {
-  [PPT_LIST_ROUTE]: { page: () => <div data-testid="list-page" /> },
-  [PPT_DETAIL_ROUTE]: { page: (args: unknown) => <PPTDetailPage ppt={args as PPT} /> },
+  '/ui/ppt/PPTListPage': { page: () => <div data-testid="list-page" /> },
+  '/ui/ppt/PPTDetailPage': { page: (args: unknown) => <PPTDetailPage ppt={args as PPT} /> },
 };
 
 beforeEach(() => {

@@ -1,16 +1,25 @@
-import type { ApologyRow, ArticleRow } from '../../db/favouriteRows';
-import { strictInt, strictObject, strictText, type JsonObject } from '../../models/json';
+import { strictInt, strictName, strictObject, strictText } from './json';
 
-export { readList, ReplyShapeError } from '../../models/json';
-
-// The essay and letter records. They are also the rows of the favourites tables, so they are those rows' types.
-// Their readers are strict: a field of another JSON type makes the whole element unreadable, and the caller
-// stores nothing of a reply that holds such an element.
+// The essay records; an essay is also the row of favourites table Article. The readers are strict: a field of
+// another JSON type makes the whole element unreadable, and the caller stores nothing of a reply that holds such
+// an element.
 
 /** One essay. `collect` and `like` are not sent by the server. */
-export type Article = ArticleRow;
-/** One self-criticism letter template; `description` is its HTML text. */
-export type Apology = ApologyRow;
+export interface Article {
+  id?: number;
+  gradeId?: number;
+  wordsNum?: string;
+  level?: number;
+  wordId?: number;
+  intro?: string;
+  grade?: string;
+  name?: string;
+  typeId?: number;
+  time?: string;
+  writer?: string;
+  collect: boolean;
+  like: number;
+}
 
 /** The content of one essay as HTML. */
 export interface ArticleDetail {
@@ -21,13 +30,6 @@ export interface ArticleDetail {
 export interface ArticleType {
   id?: number;
   name?: string;
-}
-
-/** "name", or "title" when that is absent or null. */
-function strictName(o: JsonObject): string | undefined {
-  const name = strictText(o, 'name');
-  const title = strictText(o, 'title');
-  return name ?? title;
 }
 
 /** A fresh like count for every essay read: the server sends none. */
@@ -49,20 +51,6 @@ export function articleFromJson(json: unknown): Article {
     writer: strictText(o, 'writer'),
     collect: false,
     like: drawLike(),
-  };
-}
-
-export function apologyFromJson(json: unknown): Apology {
-  const o = strictObject(json);
-  return {
-    id: strictInt(o, 'id'),
-    name: strictName(o),
-    packageName: strictText(o, 'packageName'),
-    url: strictText(o, 'url'),
-    type: strictInt(o, 'type'),
-    category: strictText(o, 'category'),
-    description: strictText(o, 'description'),
-    collect: false,
   };
 }
 

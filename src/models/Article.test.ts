@@ -1,12 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import {
-  apologyFromJson,
-  articleDetailFromJson,
-  articleFromJson,
-  articleTypeFromJson,
-  readList,
-  ReplyShapeError,
-} from './records';
+import { apologyFromJson } from './Apology';
+import { articleDetailFromJson, articleFromJson, articleTypeFromJson } from './Article';
+import { readList, ReplyShapeError } from './json';
 
 describe('essay and letter readers', () => {
   test.each([

@@ -18,18 +18,7 @@ export default tseslint.config(
     },
   },
   {
-    // The network layer serves the app; what it needs of the app's state is bound to it at start-up.
-    files: ['src/net/**/*.ts'],
-    ignores: ['src/net/**/*.test.ts', 'src/net/testing.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['**/app/**', '**/app'], message: 'net/ never imports app/' }] },
-      ],
-    },
-  },
-  {
-    files: ['**/*.{js,mjs}'],
+    files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

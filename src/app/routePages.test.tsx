@@ -10,8 +10,9 @@ import type { Apology } from '../models/Apology';
 import type { Article } from '../models/Article';
 import { Navigator } from '../navigation/Navigator';
 import { navigatorKey } from '../navigation/navigatorKey';
-import { isShown } from '../navigation/testing';
-import { generateRoute, routeTable, type RouteName } from './routes';
+import { isShown, untyped } from '../navigation/testing';
+import { generateRoute, routeTable } from './routes';
+import type { RouteName } from '../navigation/routeArgs';
 
 // Every named page opened through the app's own route table, with arguments as its callers pass them, over the
 // development backend: each must really show its page, not only resolve to a route.
@@ -95,7 +96,7 @@ describe('every route row opens its page', () => {
     render(<Navigator home={() => <div>home</div>} onGenerateRoute={generateRoute} />);
     const navigator = navigatorKey.current!;
     const errors = vi.spyOn(console, 'error');
-    act(() => void navigator.pushNamed(name, args));
+    act(() => void untyped(navigator).pushNamed(name, args));
     // Timed pages slide in over 300 ms; the page below stays shown until then.
     await act(() => delay(routeTable[name as RouteName].kind === 'timed' ? 350 : 0));
     const [page] = screen.getAllByTestId(testId).filter(isShown);

@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { createRouteGenerator, routeTable, type RouteRow } from './routes';
+import { NavigatorState } from '../navigation/NavigatorState';
+import { createRouteGenerator, generateRoute, routeTable, type RouteRow } from './routes';
 
 function Stub(_: { values: unknown }) {
   return null;
@@ -90,12 +91,40 @@ describe('route table', () => {
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });
+});
 
-  test('a row whose page is not built yields no route', () => {
-    const gen = createRouteGenerator({
-      ...withPages,
-      '/ui/MainPage': { ...routeTable['/ui/MainPage'], page: undefined },
-    });
-    expect(gen({ name: '/ui/MainPage' })).toBeUndefined();
+describe('pushNamed is typed by the route table', () => {
+  // `npm run typecheck` covers this file: a line marked @ts-expect-error that compiles fails it.
+  test('what does not compile is refused when it runs too; what compiles opens its page', () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const home = { type: 'page', name: '/', arguments: undefined, kind: 'instant', build: () => null } as const;
+    const navigator = new NavigatorState(home, generateRoute);
+    void navigator.pushNamed('/ui/ppt/PPTDetailPage', { id: 7, collect: false });
+    void navigator.pushNamed('/ui/mine/LoginPage', { canBack: false });
+    void navigator.pushReplacementNamed('/ui/mine/AboutPage', undefined, 'replaced');
+
+    // @ts-expect-error the presentation page needs its presentation
+    void navigator.pushNamed('/ui/ppt/PPTDetailPage');
+    // @ts-expect-error the essay page needs the essay and its detail
+    void navigator.pushNamed('/ui/article/ArticleDetailPage', { article: {} });
+    // @ts-expect-error no page has this name
+    void navigator.pushNamed('/ui/NoSuchPage');
+    // @ts-expect-error a replacement is typed as a push is
+    void navigator.pushReplacementNamed('/ui/handWriting/HandWritingHistoryDetailPage');
+
+    const shown = navigator.entries
+      .filter((e) => e.state === 'active')
+      .map((e) => e.route.type === 'page' && e.route.name);
+    expect(shown).toEqual(['/', '/ui/ppt/PPTDetailPage', '/ui/mine/AboutPage']);
+    const refused = warn.mock.calls.map(([text]) => String(text)).filter((text) => text.startsWith('No route'));
+    expect(refused).toEqual([
+      'No route named "/ui/ppt/PPTDetailPage"',
+      'No route named "/ui/article/ArticleDetailPage"',
+      'No route named "/ui/NoSuchPage"',
+      'No route named "/ui/handWriting/HandWritingHistoryDetailPage"',
+    ]);
+    warn.mockRestore();
+    vi.useRealTimers();
   });
 });

@@ -24,7 +24,34 @@ import { PPTListPage } from '../ui/ppt/PPTListPage';
 import type { Apology } from '../models/Apology';
 import type { Article, ArticleDetail } from '../models/Article';
 import { MainPage } from './main/MainPage';
+import type { RouteName } from '../navigation/routeArgs';
 import type { PageRoute, RouteGenerator, RouteKind, RouteSettings } from '../navigation/types';
+
+declare module '../navigation/routeArgs' {
+  /** The argument of each page of the route table below; `pushNamed` is typed by it. */
+  interface RouteArgs {
+    '/ui/MainPage': undefined;
+    '/ui/handWriting/TextInputPage': TextBlock | undefined;
+    '/ui/article/ApologyDetailPage': Apology;
+    '/ui/article/ArticleDetailPage': { article: Article; articleDetail: ArticleDetail };
+    '/ui/handWriting/HandWritingEditPage': undefined;
+    '/ui/handWriting/HandWritingHistoryPage': undefined;
+    '/ui/handWriting/HandWritingHistoryDetailPage': WritingHistory;
+    '/ui/article/ArticleListPage': undefined;
+    '/ui/article/ArticleSearchPage': undefined;
+    '/ui/article/ArticleCollectPage': undefined;
+    '/ui/article/ApologyCollectPage': undefined;
+    '/ui/ppt/PPTListPage': undefined;
+    '/ui/ppt/PPTDetailPage': PPT;
+    '/ui/ppt/PPTCollectPage': undefined;
+    '/ui/mine/SettingsPage': undefined;
+    '/ui/mine/ServicePage': undefined;
+    '/ui/mine/FeedbackPage': undefined;
+    '/ui/mine/AboutPage': undefined;
+    '/ui/mine/LoginPage': { canBack?: boolean } | undefined;
+    '/ui/ads/openscreenad/OpenScreenAdPage': undefined;
+  }
+}
 
 /**
  * Reads a page's values from the route arguments: either the single object itself or a string-keyed map.
@@ -35,11 +62,11 @@ type ArgumentReader<P> = (args: unknown) => P | undefined;
 export interface RouteRow<P = unknown> {
   kind: RouteKind;
   read: ArgumentReader<P>;
-  /** Builds the page from the values `read` gave; a row whose page is not built yet has none. */
-  page?(values: P): ReactNode;
+  /** Builds the page from the values `read` gave. */
+  page(values: P): ReactNode;
 }
 
-function row<P>(kind: RouteKind, read: ArgumentReader<P>, page?: (values: P) => ReactNode): RouteRow {
+function row<P>(kind: RouteKind, read: ArgumentReader<P>, page: (values: P) => ReactNode): RouteRow {
   return { kind, read, page } as RouteRow;
 }
 
@@ -75,7 +102,7 @@ export function readLoginPageArguments(args: unknown): { canBack: boolean } {
   return { canBack: typeof canBack === 'boolean' ? canBack : true };
 }
 
-/** Every named page of the app. Each page's own module plugs its builder into its row here. */
+/** Every named page of the app, with the reader of its arguments and its builder. */
 export const routeTable = {
   '/ui/MainPage': row('instant', none, () => <MainPage />),
   '/ui/handWriting/TextInputPage': row('instant', optionalObject<TextBlock>(), ({ value }) => (
@@ -105,16 +132,13 @@ export const routeTable = {
   '/ui/mine/AboutPage': row('timed', none, () => <AboutPage />),
   '/ui/mine/LoginPage': row('timed', readLoginPageArguments, ({ canBack }) => <LoginPage canBack={canBack} />),
   '/ui/ads/openscreenad/OpenScreenAdPage': row('timed', none, () => <OpenScreenAdPage />),
-} satisfies Record<string, RouteRow>;
+} satisfies Record<RouteName, RouteRow>;
 
-export type RouteName = keyof typeof routeTable;
-
-/** A route generator over `table`: exact, case-sensitive names; no route for a name without a built page. */
+/** A route generator over `table`: exact, case-sensitive names; no route for a name the table does not hold. */
 export function createRouteGenerator(table: Readonly<Record<string, RouteRow>>): RouteGenerator {
   return ({ name, arguments: args }: RouteSettings): PageRoute | undefined => {
     if (!Object.hasOwn(table, name)) return undefined;
     const { kind, read, page } = table[name]!;
-    if (!page) return undefined;
     const values = read(args);
     if (values === undefined) {
       console.warn(`Route "${name}" needs its arguments`);

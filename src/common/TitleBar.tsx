@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../navigation/navigatorKey';
 import { AppImages } from './AppImages';
 import { cssColor, type Argb } from './color';
 import { useUnits } from './units';
+import { widgetNavigator } from './widgetNavigator';
 import { wrapTap } from './wrap';
 
 export interface TitleBarProps {
@@ -59,7 +59,7 @@ export function TitleBar({
             mask: `url("${AppImages.icBack}") center / contain no-repeat`,
           }}
         />,
-        () => navigatorKey.current?.pop(),
+        () => widgetNavigator()?.pop(),
         { position: 'absolute', left: 0, top: 0, bottom: 0, padding: `0 ${w(30)}px` },
       )}
     </div>

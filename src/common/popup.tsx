@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../navigation/navigatorKey';
+import { widgetNavigator } from './widgetNavigator';
 
 /** Where a popup sits: the centre of the screen, or the bottom centre (the editor's panels). */
 export type PopupGravity = 'center' | 'bottom';
@@ -25,7 +25,7 @@ const closedHandle: PopupHandle = { dismiss: () => Promise.resolve(), isShowing:
  * navigator's stack: a page pushed later covers it, and it shows again when that page is popped.
  */
 export function showPopup(build: (handle: PopupHandle) => ReactNode, options: PopupOptions = {}): PopupHandle {
-  const navigator = navigatorKey.current;
+  const navigator = widgetNavigator();
   if (!navigator) {
     console.warn('showPopup: the navigator is not mounted');
     return closedHandle;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { showPopup } from '../common/popup';
 import { usePopScope } from './Navigator';
 import { navigatorKey } from './navigatorKey';
-import { inAct, isShown, mountNavigator } from './testing';
+import { inAct, isShown, mountNavigator, untyped } from './testing';
 
 let mounts = 0;
 function Counter({ label }: { label: string }) {
@@ -38,7 +38,7 @@ describe('navigator', () => {
   test('a covered page stays mounted with its state, hidden, and shows again when the page over it pops', () => {
     const { navigator } = mountNavigator(pages, home);
     fireEvent.click(screen.getByText('home 0'));
-    act(() => void navigator.pushNamed('/a'));
+    act(() => void untyped(navigator).pushNamed('/a'));
     expect(isShown(screen.getByText('a 0'))).toBe(true);
     expect(isShown(screen.getByText('home 1'))).toBe(false);
     act(() => navigator.pop());
@@ -50,13 +50,13 @@ describe('navigator', () => {
   test('pushNamed resolves with the value given to pop; a replaced page resolves with the replacement result', async () => {
     const { navigator } = mountNavigator(pages, home);
     let popped: Promise<unknown> = Promise.resolve();
-    act(() => void (popped = navigator.pushNamed('/a')));
+    act(() => void (popped = untyped(navigator).pushNamed('/a')));
     act(() => navigator.pop('picked'));
     await expect(popped).resolves.toBe('picked');
 
     let replaced: Promise<unknown> = Promise.resolve();
-    act(() => void (replaced = navigator.pushNamed('/a')));
-    act(() => void navigator.pushReplacementNamed('/guarded', undefined, 'gone'));
+    act(() => void (replaced = untyped(navigator).pushNamed('/a')));
+    act(() => void untyped(navigator).pushReplacementNamed('/guarded', undefined, 'gone'));
     await expect(replaced).resolves.toBe('gone');
     expect(isShown(screen.getByText('guarded'))).toBe(true);
     expect(navigator.canPop()).toBe(true);
@@ -72,9 +72,9 @@ describe('navigator', () => {
   test('popUntil pops pages and popups down to the named page, and never the last page', async () => {
     const { navigator } = mountNavigator({ ...pages, '/b': { page: () => <Counter label="b" /> } }, home);
     let covered: Promise<unknown> = Promise.resolve('x');
-    act(() => void navigator.pushNamed('/a'));
-    act(() => void (covered = navigator.pushNamed('/b')));
-    act(() => void navigator.pushNamed('/guarded'));
+    act(() => void untyped(navigator).pushNamed('/a'));
+    act(() => void (covered = untyped(navigator).pushNamed('/b')));
+    act(() => void untyped(navigator).pushNamed('/guarded'));
     const popup = show(() => <div>over</div>);
     act(() => navigator.popUntil('/a'));
     expect(popup.isShowing).toBe(false);
@@ -93,7 +93,7 @@ describe('navigator', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { navigator } = mountNavigator(pages, home);
     let result: Promise<unknown> = Promise.resolve('x');
-    act(() => void (result = navigator.pushNamed('/A')));
+    act(() => void (result = untyped(navigator).pushNamed('/A')));
     await expect(result).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('"/A"'));
     expect(navigator.canPop()).toBe(false);
@@ -103,11 +103,11 @@ describe('navigator', () => {
   test('an instant page shows at once; a timed page slides in over 300 ms with the page below still shown', () => {
     vi.useFakeTimers();
     const { navigator } = mountNavigator(pages, home);
-    act(() => void navigator.pushNamed('/a'));
+    act(() => void untyped(navigator).pushNamed('/a'));
     expect(screen.getByText('a 0').closest('[data-route]')!.className).toBe('');
     expect(isShown(screen.getByText('home 0'))).toBe(false);
 
-    act(() => void navigator.pushNamed('/timed'));
+    act(() => void untyped(navigator).pushNamed('/timed'));
     const timed = screen.getByText('timed').closest('[data-route]')!;
     expect(timed.className).toBe('scrivlo-route-in');
     expect(isShown(screen.getByText('a 0'))).toBe(true);
@@ -129,7 +129,7 @@ describe('navigator', () => {
     const { navigator } = mountNavigator(pages, home);
     const handle = show(() => <Counter label="panel" />, { gravity: 'bottom' });
     fireEvent.click(screen.getByText('panel 0'));
-    act(() => void navigator.pushNamed('/a'));
+    act(() => void untyped(navigator).pushNamed('/a'));
     expect(isShown(screen.getByText('panel 1'))).toBe(false);
     act(() => navigator.pop());
     expect(isShown(screen.getByText('panel 1'))).toBe(true);
@@ -145,7 +145,7 @@ describe('navigator', () => {
       fireEvent.click(el, { detail });
     };
     const pushing = (name: string) => () => (
-      <button onClick={() => void navigatorKey.current?.pushNamed(name)}>open</button>
+      <button onClick={() => void untyped(navigatorKey.current!).pushNamed(name)}>open</button>
     );
     const closer = { page: () => <button onClick={() => navigatorKey.current?.pop()}>close</button> };
 
@@ -161,7 +161,7 @@ describe('navigator', () => {
 
     test('a page uncovered by a pop takes no further tap of the double tap that popped', () => {
       mountNavigator({ '/closer': closer }, home);
-      act(() => void navigatorKey.current?.pushNamed('/closer'));
+      act(() => void untyped(navigatorKey.current!).pushNamed('/closer'));
       tap(screen.getByText('close'));
       tap(screen.getByText('home 0'), 2);
       expect(screen.getByText('home 0')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('navigator', () => {
     test('a press made before the page showed is not its tap; a click without a press (keyboard) is', () => {
       const { navigator } = mountNavigator(pages, home);
       fireEvent.pointerDown(document.body);
-      act(() => void navigator.pushNamed('/a'));
+      act(() => void untyped(navigator).pushNamed('/a'));
       fireEvent.click(screen.getByText('a 0'), { detail: 1 });
       expect(screen.getByText('a 0')).toBeTruthy();
       fireEvent.click(screen.getByText('a 0'), { detail: 0 });
@@ -181,7 +181,7 @@ describe('navigator', () => {
   describe('back key', () => {
     test('closes a popup that allows it, else the popup swallows it; then pops pages down to the first', () => {
       const { navigator } = mountNavigator(pages, home);
-      act(() => void navigator.pushNamed('/a'));
+      act(() => void untyped(navigator).pushNamed('/a'));
       const locked = show(() => <div>locked</div>, { dismissOnBack: false });
       const open = show(() => <div>open</div>);
       act(() => void escape());
@@ -200,7 +200,7 @@ describe('navigator', () => {
 
     test('a page that refuses it stays, yet can still be popped by code', () => {
       const { navigator } = mountNavigator(pages, home);
-      act(() => void navigator.pushNamed('/guarded'));
+      act(() => void untyped(navigator).pushNamed('/guarded'));
       act(() => void escape());
       expect(isShown(screen.getByText('guarded'))).toBe(true);
       act(() => navigator.pop());
@@ -209,10 +209,10 @@ describe('navigator', () => {
 
     test('the browser back action pops the top page and is caught again for the next one', async () => {
       const { navigator } = mountNavigator(pages, home);
-      act(() => void navigator.pushNamed('/a'));
-      act(() => void navigator.pushNamed('/guarded'));
+      act(() => void untyped(navigator).pushNamed('/a'));
+      act(() => void untyped(navigator).pushNamed('/guarded'));
       act(() => navigator.pop());
-      act(() => void navigator.pushNamed('/timed'));
+      act(() => void untyped(navigator).pushNamed('/timed'));
       await act(async () => window.history.back());
       await waitFor(() => expect(screen.queryByText('timed')).toBeNull());
       await act(async () => window.history.back());

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../common/state/ChangeNotifier';
+import type { PushArgs, ReplaceArgs, RouteName } from './routeArgs';
 import { TIMED_TRANSITION_MS, type PageRoute, type Route, type RouteGenerator } from './types';
 
 /**
@@ -54,13 +55,13 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Pushes the named page; resolves with the value its `pop` is given (undefined when there is no such route). */
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, ...[args]: PushArgs<N>): Promise<unknown> {
     const route = this.resolve(name, args);
     return route ? this.push(route) : Promise.resolve(undefined);
   }
 
   /** Replaces the top entry by the named page; the replaced entry's push resolves with `result`. */
-  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: ReplaceArgs<N>): Promise<unknown> {
     const route = this.resolve(name, args);
     if (!route) return Promise.resolve(undefined);
     const old = this.top;

@@ -1,3 +1,4 @@
+import { bindWidgetNavigator } from '../common/widgetNavigator';
 import type { NavigatorState } from './NavigatorState';
 
 /**
@@ -5,3 +6,6 @@ import type { NavigatorState } from './NavigatorState';
  * Set while the navigator view is mounted.
  */
 export const navigatorKey: { current: NavigatorState | null } = { current: null };
+
+// The shared widgets reach the navigator through this, without importing the navigation.
+bindWidgetNavigator(() => navigatorKey.current);

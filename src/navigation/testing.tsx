@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
+import type { NavigatorState } from './NavigatorState';
 import type { RouteGenerator, RouteKind } from './types';
 
 export interface TestPage {
@@ -32,4 +33,12 @@ export function inAct<T>(fn: () => T): T {
   let result: { value: T } | undefined;
   act(() => void (result = { value: fn() }));
   return result!.value;
+}
+
+/** The navigator without its route types: for tests of names and arguments the route table does not know. */
+export function untyped(navigator: NavigatorState): {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown>;
+} {
+  return navigator as never;
 }

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import type { PopupRoute } from '../common/widgetNavigator';
+
+export type { PopupRoute };
 
 /** How a page comes in: at once, or by the platform's 300 ms page transition. */
 export type RouteKind = 'instant' | 'timed';
@@ -15,14 +18,6 @@ export interface PageRoute {
   name: string;
   arguments: unknown;
   kind: RouteKind;
-  build(): ReactNode;
-}
-
-/** A layer over the pages that lets the page under it show through (a popup window and its backdrop). */
-export interface PopupRoute {
-  type: 'popup';
-  /** Whether the back key closes it; if not, the back key does nothing while it is on top. */
-  dismissOnBack: boolean;
   build(): ReactNode;
 }
 

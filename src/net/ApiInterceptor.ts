@@ -1,8 +1,7 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { showToast } from '../common/toast';
 import { config } from '../config';
 import { ApiException, exceptionForStatus, NetworkException } from './ApiException';
-import { loginExpired } from './appBinding';
+import { loginExpired, netToast } from './appBinding';
 import { decryptData } from './envelope';
 import { servers } from './servers';
 
@@ -53,7 +52,7 @@ function handleReply(reply: AxiosResponse<unknown>): AxiosResponse<ApiReply> {
     else if (body.data != null) throw new Error('reply data is not a text');
   } else {
     const toast = replyToast(body);
-    if (toast !== undefined) showToast(toast);
+    if (toast !== undefined) netToast(toast);
   }
   if (status === '40001' && reply.config.url !== loginPath) {
     // The login is no longer valid: sign in again as a visitor in the background; this call goes on.
@@ -84,7 +83,7 @@ export const apiInterceptor = {
     if (axios.isAxiosError(error) && error.response) {
       console.warn(address(error.response.config), error.response.status);
       console.debug(error.response.data);
-      showToast(httpErrorToast);
+      netToast(httpErrorToast);
       throw exceptionForStatus(error.response.status);
     }
     throw new NetworkException(error instanceof Error ? error.message : '');

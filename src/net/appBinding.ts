@@ -18,6 +18,8 @@ export interface AppBinding {
   state: NetAppState;
   /** The backend says the login is no longer valid: the app signs in again (as a visitor). */
   onLoginExpired(): Promise<void>;
+  /** Shows a message of the network layer to the user. */
+  showToast(text: string): void;
 }
 
 let binding: AppBinding | undefined;
@@ -37,4 +39,8 @@ export function netAppState(): NetAppState {
 
 export function loginExpired(): Promise<void> {
   return bound().onLoginExpired();
+}
+
+export function netToast(text: string): void {
+  bound().showToast(text);
 }

@@ -1,6 +1,6 @@
+import { netToast } from './appBinding';
 import { apiClient } from './ApiClient';
 import { ApiException } from './ApiException';
-import { showToast } from '../common/toast';
 import { asJsonObject, ReplyShapeError, type JsonObject } from '../models/json';
 import { failureToastShown, replyToast, succeeded, type ApiReply } from './ApiInterceptor';
 import { buildRequestBody, type Params } from './envelope';
@@ -55,7 +55,7 @@ export async function callApiConfirmed<T>(
     if (result !== undefined) return result;
     toasted = replyToast(sent.reply) !== undefined;
   }
-  if (!toasted) showToast(failureToast);
+  if (!toasted) netToast(failureToast);
   return undefined;
 }
 

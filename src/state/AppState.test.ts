@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { resetAppState } from '../net/testing';
 import { BRIDGE_CHANNEL } from '../platform/host';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
-import { AppState } from './AppState';
+import { AppState, appState } from './AppState';
+import { userNotifier } from './holders';
 
 let fakes: FakePlatform & { restore(): void };
 let state: AppState;
@@ -53,5 +55,43 @@ describe('AppState', () => {
     expect(state.deviceInfo).toEqual(fakes.device.info);
     await state.ensureDeviceInfo();
     expect(fakes.device.reads).toBe(1);
+  });
+});
+
+describe('saveUser and saveLocalInfo', () => {
+  let notified = 0;
+  const onNotify = () => notified++;
+  const storedUsers = () => appState.database.userDao.findAllUserInfo();
+  beforeAll(() => userNotifier.addListener(onNotify));
+  afterAll(() => userNotifier.removeListener(onNotify));
+  beforeEach(async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    notified = 0;
+    await resetAppState();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  test('saving a user with the id of the current one replaces its row', async () => {
+    await resetAppState({ user: { id: 15, nickname: 'old' } });
+    await appState.saveUser({ id: 15, nickname: 'new' });
+    expect(await storedUsers()).toEqual([expect.objectContaining({ id: 15, nickname: 'new' })]);
+  });
+
+  test('a user without an id changes nothing', async () => {
+    const stored = { id: 15 };
+    await resetAppState({ user: stored });
+    await appState.saveUser({ nickname: 'no id' });
+    await appState.saveUser(undefined);
+    expect(appState.userInfo).toBe(stored);
+    expect(await storedUsers()).toHaveLength(1);
+  });
+
+  test('saveLocalInfo inserts a new uid, updates a known one, and notifies each time', async () => {
+    await appState.saveLocalInfo({ uid: -1, readAggrement: true });
+    await appState.saveLocalInfo({ uid: -1, readAggrement: false });
+    expect(await appState.database.userDao.findAllLocalInfo()).toEqual([{ uid: -1, readAggrement: false }]);
+    expect(appState.localInfo).toEqual({ uid: -1, readAggrement: false });
+    expect(notified).toBe(2);
   });
 });

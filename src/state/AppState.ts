@@ -3,7 +3,6 @@ import type { LocalInfo } from '../models/LocalInfo';
 import type { UserInfo } from '../models/UserInfo';
 import { platform, type DeviceInfo, type PackageInfo, type Prefs } from '../platform';
 import { bridgeChannel, MissingPluginException, type MethodCall } from '../platform/host';
-import { saveLocalInfo, saveUser } from './session/userSession';
 
 /**
  * The app's process-wide values. It notifies nobody. Fields marked "set at start-up" are filled by the start-up
@@ -31,6 +30,8 @@ export class AppState {
   lastAgreementTime!: Date;
   /** The advertising id; it may arrive from the host at any moment. */
   oaid: string | undefined;
+  /** Told when the consent record is saved: the user holder, which puts itself here when it is made. */
+  userListeners: { notifyListeners(): void } | undefined;
 
   /** Makes handleBridgeCall answer the host's calls on the bridge channel. */
   registerBridgeHandler(): void {
@@ -58,12 +59,35 @@ export class AppState {
     this.deviceInfo = await platform.device.read();
   }
 
-  saveUser(user: UserInfo | undefined): Promise<void> {
-    return saveUser(user);
+  /** Makes a user with an id current and keeps it as the only row of table UserInfo. */
+  async saveUser(user: UserInfo | undefined): Promise<void> {
+    if (user?.id == null) return;
+    const dao = this.database.userDao;
+    if (this.userInfo) await dao.deleteUserInfo(this.userInfo);
+    this.userInfo = user;
+    if ((await dao.findUserInfoById(user.id)) == null) {
+      console.debug('insert');
+      await dao.insertUserInfo(user);
+    } else {
+      console.debug('update');
+      await dao.updateUserInfo(user);
+    }
   }
 
-  saveLocalInfo(info: LocalInfo): Promise<void> {
-    return saveLocalInfo(info);
+  /** Makes the consent record current, stores it, and tells the user listeners. */
+  async saveLocalInfo(info: LocalInfo): Promise<void> {
+    this.localInfo = info;
+    const dao = this.database.userDao;
+    const row = await dao.findLocalInfoByUid(info.uid);
+    console.debug(`_localInfo ${info.uid}`);
+    if (row == null) {
+      console.debug('insert');
+      await dao.insertLocalInfo(info);
+    } else {
+      console.debug('update');
+      await dao.updateLocalInfo(info);
+    }
+    this.userListeners?.notifyListeners();
   }
 }
 

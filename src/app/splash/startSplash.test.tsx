@@ -11,7 +11,6 @@ import { appConfigNotifier, userNotifier } from '../../state/holders';
 import { mountNavigator } from '../../navigation/testing';
 import { SplashPage } from './SplashPage';
 import { STARTUP_SERVER_WAIT_MS } from '../../state/serverWait';
-import { MAIN_PAGE, OPEN_SCREEN_AD_PAGE } from './startSplash';
 import { blankStart } from './testing';
 
 const opened = vi.hoisted(() => ({ database: undefined as AppDatabase | undefined, failure: undefined as unknown }));
@@ -76,8 +75,8 @@ const received = (path: string) => backend.control.received(path).length;
 function start() {
   return mountNavigator(
     {
-      [MAIN_PAGE]: { page: () => <div data-testid="main-page" /> },
-      [OPEN_SCREEN_AD_PAGE]: { page: () => <div data-testid="ad-page" /> },
+      '/ui/MainPage': { page: () => <div data-testid="main-page" /> },
+      '/ui/ads/openscreenad/OpenScreenAdPage': { page: () => <div data-testid="ad-page" /> },
     },
     () => <SplashPage />,
   );

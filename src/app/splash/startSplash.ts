@@ -6,9 +6,6 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { initAppState } from './initAppState';
 import { waitForServerStep } from '../../state/serverWait';
 
-export const MAIN_PAGE = '/ui/MainPage';
-export const OPEN_SCREEN_AD_PAGE = '/ui/ads/openscreenad/OpenScreenAdPage';
-
 /** What the start-up needs of the splash page it runs for. */
 export interface SplashState {
   /** An awaited start-up step failed; the page tells the user instead of staying blank. */
@@ -46,5 +43,7 @@ export async function routeFromSplash(): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) return;
   // Read afresh: the id may have come in after the polling ended.
-  void navigator.pushReplacementNamed(appState.oaid !== undefined ? OPEN_SCREEN_AD_PAGE : MAIN_PAGE);
+  void navigator.pushReplacementNamed(
+    appState.oaid !== undefined ? '/ui/ads/openscreenad/OpenScreenAdPage' : '/ui/MainPage',
+  );
 }

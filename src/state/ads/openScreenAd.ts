@@ -5,11 +5,8 @@ import { platform } from '../../platform';
 import { bridge } from '../../platform/host';
 import { packageInfoNotifier } from '../holders';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import type { RouteName } from '../../app/routes';
 import { waitForServerStep } from '../serverWait';
 import { adGlobals, loadAdConfig } from './adConfig';
-
-const MAIN_PAGE: RouteName = '/ui/MainPage';
 
 /** What the open-screen ad logic needs of its page. */
 export interface OpenScreenAdState {
@@ -31,7 +28,7 @@ export function registerAdSdk(appId: string): Promise<void> {
 
 /** Replaces the open-screen ad page by the main page. */
 export function leaveOpenScreenAd(): void {
-  void navigatorKey.current?.pushReplacementNamed(MAIN_PAGE);
+  void navigatorKey.current?.pushReplacementNamed('/ui/MainPage');
 }
 
 /**

@@ -1,4 +1,10 @@
-import type { LoadController, LoadResult } from './paging';
+import type { LoadResult } from '../../common/refresh/RefreshController';
+
+/** What a load tells the list that asked for it (the list's pull-to-refresh controller). */
+export interface LoadController {
+  finishRefresh(): void;
+  finishLoad(result: LoadResult): void;
+}
 
 // Loads of lists that share one page number run side by side, and replies come back in any order. A page-1 load
 // starts a list afresh, so what was still asked for before it no longer belongs to the list now shown.

@@ -1,15 +1,11 @@
 import { asJsonObject, jsonInt, ReplyShapeError } from '../../models/json';
-import type { ListLoad } from './listLoads';
+import type { LoadResult } from '../../common/refresh/RefreshController';
+import type { ListLoad, LoadController } from './listLoads';
+
+export type { LoadController };
 
 // Paging by the server's own page numbers and keys: reading a page reply, filing its items, and ending the
 // asking list's refresh and load states on every path.
-
-/** What a load tells the list that asked for it (the list's pull-to-refresh controller). */
-export interface LoadController {
-  finishRefresh(): void;
-  finishLoad(result: LoadResult): void;
-}
-export type LoadResult = 'success' | 'noMore';
 
 export interface LoadOptions {
   /** The list whose refresh and load states the load ends; nothing is ended without one. */

@@ -1,3 +1,5 @@
+import { appState } from '../AppState';
+import { bindLoginUsers } from '../login/loginOutcome';
 import { AppConfigNotifier } from './AppConfigNotifier';
 import { FeedbackNotifier } from './FeedbackNotifier';
 import { PackageInfoNotifier } from './PackageInfoNotifier';
@@ -13,3 +15,7 @@ export const packageInfoNotifier = new PackageInfoNotifier();
 export const tabIndexNotifier = new TabIndexNotifier();
 export const appConfigNotifier = new AppConfigNotifier();
 export const feedbackNotifier = new FeedbackNotifier();
+
+// The consent record and the kit logins tell and change the user through these; neither imports the holders.
+appState.userListeners = userNotifier;
+bindLoginUsers(userNotifier);

@@ -1,10 +1,16 @@
 import { showToast } from '../../common/toast';
 import type { UserInfo } from '../../models/UserInfo';
-import { userNotifier } from '../holders';
 import { requestLogin, type LoginRequest } from '../session/userSession';
 
 export const LOGIN_SUCCEEDED_TEXT = '绑定成功';
 export const LOGIN_FAILED_TEXT = '绑定失败';
+
+/** Who makes a signed-in user current: the user holder, bound when the holders are made. */
+let users: { setUser(user: UserInfo): Promise<void> } | undefined;
+
+export function bindLoginUsers(holder: { setUser(user: UserInfo): Promise<void> }): void {
+  users = holder;
+}
 
 /**
  * Runs a step that is started without waiting; an unexpected error is logged instead of left unhandled. Only its
@@ -40,7 +46,7 @@ export async function completeLogin(
     answer(false);
     return;
   }
-  startStep('setUser', () => userNotifier.setUser(user));
+  startStep('setUser', async () => users?.setUser(user));
   showToast(LOGIN_SUCCEEDED_TEXT);
   answer(true);
 }

@@ -6,7 +6,7 @@ import { ContentNotifier, contentNotifier } from '../../state/content/ContentNot
 import type { Apology } from '../../models/Apology';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { isShown } from '../../navigation/testing';
+import { isShown, untyped } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { resetAppState, startBackendForFile } from '../../net/testing';
@@ -47,7 +47,7 @@ async function openTab() {
   await waitFor(() => expect(cardNames(tab())).toHaveLength(PAGE_SIZE));
 }
 async function push(name: string, args?: unknown) {
-  act(() => void navigatorKey.current?.pushNamed(name, args));
+  act(() => void untyped(navigatorKey.current!).pushNamed(name, args));
   await settle();
 }
 async function back() {

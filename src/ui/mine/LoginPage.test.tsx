@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { qqRegistration, weChatRegistration } from '../../state/consent/kitRegistration';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { isShown, mountNavigator } from '../../navigation/testing';
+import { isShown, mountNavigator, untyped } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
@@ -34,7 +34,7 @@ const tick = () => screen.getByTestId('login-agreement-tick');
 /** The app's navigator on a home page, with the login page pushed as the me tab and the detail page do. */
 async function openLoginPage(args?: unknown) {
   render(<Navigator home={() => <div data-testid="home" />} onGenerateRoute={generateRoute} />);
-  await act(async () => void navigatorKey.current?.pushNamed('/ui/mine/LoginPage', args));
+  await act(async () => void untyped(navigatorKey.current!).pushNamed('/ui/mine/LoginPage', args));
   await flush();
 }
 
@@ -93,7 +93,7 @@ describe('LoginPage', () => {
     await waitFor(() => expect(loginPage()).toBeNull());
     expect(isShown(screen.getByTestId('home'))).toBe(true);
 
-    await act(async () => void navigatorKey.current?.pushNamed('/ui/mine/LoginPage'));
+    await act(async () => void untyped(navigatorKey.current!).pushNamed('/ui/mine/LoginPage'));
     await flush();
     expect(tick().getAttribute('aria-checked')).toBe('false');
   });
@@ -104,8 +104,8 @@ describe('LoginPage', () => {
       '/ui/ppt/PPTDetailPage': { page: () => <div data-testid="detail" /> },
       '/ui/mine/LoginPage': { kind: 'timed', page: () => <LoginPage canBack /> },
     });
-    act(() => void navigator.pushNamed('/ui/ppt/PPTDetailPage'));
-    await act(async () => void navigator.pushNamed('/ui/mine/LoginPage'));
+    act(() => void untyped(navigator).pushNamed('/ui/ppt/PPTDetailPage'));
+    await act(async () => void untyped(navigator).pushNamed('/ui/mine/LoginPage'));
     tap(tick());
     tap(screen.getByText('微信登录'));
     act(() => navigator.pop());

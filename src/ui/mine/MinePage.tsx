@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { appState } from '../../state/AppState';
 import { userNotifier } from '../../state/holders';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../navigation/routeArgs';
 import { AppImages } from '../../common/AppImages';
 import { cssColor } from '../../common/color';
 import { TabPage } from '../../common/TabPage';

@@ -8,7 +8,7 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/testin
 import { navigatorKey } from '../../../navigation/navigatorKey';
 import { generateRoute } from '../../../app/routes';
 import { HandWritingHistoryDetailPage } from './HandWritingHistoryDetailPage';
-import { springBackScale } from './ZoomablePicture';
+import { springBackScale } from './pictureScale';
 
 let fakes: FakePlatform & { restore(): void };
 const originalDatabase = appState.database;

@@ -14,8 +14,6 @@ import { HistoryListItem } from './HistoryListItem';
 import { NearViewContext, useNearViewWatch } from './nearView';
 import { preloadZoomablePicture } from './ZoomablePicture';
 
-export const HISTORY_DETAIL_ROUTE = '/ui/handWriting/HandWritingHistoryDetailPage';
-
 /** Rows read again by a reload are new objects; the key tells they are the same record. */
 function sameRecord(a: WritingHistory, b: WritingHistory): boolean {
   return a === b || (a.id !== undefined && a.id === b.id);
@@ -87,7 +85,9 @@ export function HandWritingHistoryPage() {
                 editMode={editMode}
                 ticked={selectedEntries.some((s) => sameRecord(s, entry))}
                 onTick={() => tick(entry)}
-                onOpen={() => void navigatorKey.current?.pushNamed(HISTORY_DETAIL_ROUTE, entry)}
+                onOpen={() =>
+                  void navigatorKey.current?.pushNamed('/ui/handWriting/HandWritingHistoryDetailPage', entry)
+                }
               />
             ))
           )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
-import { PICTURE_SCALE, springBackScale } from './ZoomablePicture';
+import { PICTURE_SCALE, springBackScale } from './pictureScale';
 
 // The library's own overshoot is the same amount on both sides; ours is not, so the gesture runs within the wider
 // range and the spring back to the resting range happens here.

@@ -4,7 +4,6 @@ import { httpErrorToast } from '../../net/ApiInterceptor';
 import { resetAppState, startBackendForFile, withAnswer, type TestAnswer } from '../../net/testing';
 import { appState } from '../AppState';
 import { userNotifier } from '../holders';
-import { logout, saveLocalInfo, saveUser, setUser } from './userSession';
 
 vi.mock('../../common/toast', () => ({ showToast: vi.fn() }));
 
@@ -36,7 +35,7 @@ const storedUsers = () => appState.database.userDao.findAllUserInfo();
 
 describe('setUser', () => {
   test('start-up without a stored user announces only userType -1, then stores and shows the user', async () => {
-    await setUser(undefined, { loginOnStart: true });
+    await userNotifier.setUser(undefined, { loginOnStart: true });
     expect(callParams('/commonconfig/common/appStart')).toEqual([['userType', -1]]);
     const user = userNotifier.user;
     expect(user?.id).toEqual(expect.any(Number));
@@ -48,7 +47,7 @@ describe('setUser', () => {
   test('a stored WeChat user with an empty mobile is refreshed without mobile, in the fixed order', async () => {
     const stored = { id: 7, userType: 2, openid: 'wx-open', mobile: '', nickname: '小红', avatar: 'https://a/b.png' };
     await resetAppState({ user: stored });
-    await setUser(stored, { loginOnStart: true });
+    await userNotifier.setUser(stored, { loginOnStart: true });
     expect(callParams('/commonconfig/common/appStart')).toEqual([
       ['userType', 2],
       ['openid', 'wx-open'],
@@ -59,7 +58,7 @@ describe('setUser', () => {
 
   test('no user and no start-up: a visitor login with only userType -1; the old row gives way', async () => {
     await resetAppState({ user: { id: 3, token: 'old' } });
-    await setUser(undefined);
+    await userNotifier.setUser(undefined);
     expect(callParams('/commonpay/personal/login')).toEqual([['userType', -1]]);
     const rows = await storedUsers();
     expect(rows).toHaveLength(1);
@@ -71,7 +70,7 @@ describe('setUser', () => {
     const stored = { id: 3, token: 'old' };
     await resetAppState({ user: stored });
     backend.control.next('/commonpay/personal/login', { httpStatus: 502 });
-    await setUser(undefined);
+    await userNotifier.setUser(undefined);
     expect(userNotifier.user).toBeUndefined();
     expect(appState.userInfo).toBe(stored);
     expect(console.warn).toHaveBeenCalledWith('获取登录信息失败=====>');
@@ -80,7 +79,7 @@ describe('setUser', () => {
 
   test('a failure status gives an empty user that is shown but not stored', async () => {
     backend.control.next('/commonpay/personal/login', { status: '500', msg: '失败' });
-    await setUser(undefined);
+    await userNotifier.setUser(undefined);
     expect(userNotifier.user).toEqual(expect.objectContaining({ id: undefined }));
     expect(appState.userInfo).toBeUndefined();
     expect(await storedUsers()).toEqual([]);
@@ -89,7 +88,7 @@ describe('setUser', () => {
 
 describe('logout', () => {
   test('cancelling without a user sends token null and ids [null]', async () => {
-    await logout({ cancelAccount: true });
+    await userNotifier.logout({ cancelAccount: true });
     const params = backend.control.received('/commonconfig/personal/cancel').at(-1)?.params;
     expect(params?.token).toBeNull();
     expect(params?.ids).toEqual([null]);
@@ -98,9 +97,9 @@ describe('logout', () => {
   });
 
   test("logging out sends the user's token and replaces the user with the one returned", async () => {
-    await setUser(undefined);
+    await userNotifier.setUser(undefined);
     const before = userNotifier.user;
-    await logout();
+    await userNotifier.logout();
     expect(callParams('/commonconfig/personal/quit')).toEqual([]);
     expect(backend.control.received('/commonconfig/personal/quit').at(-1)?.params?.token).toBe(before?.token);
     expect(userNotifier.user?.id).not.toBe(before?.id);
@@ -129,30 +128,5 @@ describe.each([
     expect(appState.userInfo).toBe(weChatUser);
     expect(await storedUsers()).toEqual([expect.objectContaining({ id: 21, token: 'wx-token' })]);
     expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
-  });
-});
-
-describe('saveUser and saveLocalInfo', () => {
-  test('saving a user with the id of the current one replaces its row', async () => {
-    await resetAppState({ user: { id: 15, nickname: 'old' } });
-    await saveUser({ id: 15, nickname: 'new' });
-    expect(await storedUsers()).toEqual([expect.objectContaining({ id: 15, nickname: 'new' })]);
-  });
-
-  test('a user without an id changes nothing', async () => {
-    const stored = { id: 15 };
-    await resetAppState({ user: stored });
-    await saveUser({ nickname: 'no id' });
-    await saveUser(undefined);
-    expect(appState.userInfo).toBe(stored);
-    expect(await storedUsers()).toHaveLength(1);
-  });
-
-  test('saveLocalInfo inserts a new uid, updates a known one, and notifies each time', async () => {
-    await saveLocalInfo({ uid: -1, readAggrement: true });
-    await saveLocalInfo({ uid: -1, readAggrement: false });
-    expect(await appState.database.userDao.findAllLocalInfo()).toEqual([{ uid: -1, readAggrement: false }]);
-    expect(appState.localInfo).toEqual({ uid: -1, readAggrement: false });
-    expect(notified).toBe(2);
   });
 });

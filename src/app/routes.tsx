@@ -71,7 +71,7 @@ function row<P>(kind: RouteKind, read: ArgumentReader<P>, page: (values: P) => R
 }
 
 /** The arguments as a string-keyed map; anything else reads as an empty map. */
-export function argumentMap(args: unknown): Record<string, unknown> {
+function argumentMap(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
@@ -97,7 +97,7 @@ function requiredMap<K extends string>(...keys: K[]): ArgumentReader<Record<K, u
 }
 
 /** Login page: "canBack" is true unless the map holds the value false. */
-export function readLoginPageArguments(args: unknown): { canBack: boolean } {
+function readLoginPageArguments(args: unknown): { canBack: boolean } {
   const canBack = argumentMap(args).canBack;
   return { canBack: typeof canBack === 'boolean' ? canBack : true };
 }

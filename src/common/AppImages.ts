@@ -81,7 +81,7 @@ type Stem<F extends string> = F extends `${infer S}.${string}` ? S : F;
 export type AppImageName = CamelCase<Stem<AppImageFile>>;
 
 /** "icon_tab_moni_pre.png" → "iconTabMoniPre" */
-export function appImageName(file: string): string {
+function appImageName(file: string): string {
   return file.replace(/\.[^.]*$/, '').replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 

@@ -7,7 +7,7 @@ import { useUnits } from './units';
  * A button's callback. Returning nothing closes the popup after it; returning a value (an async callback's
  * promise included) leaves it open for the caller to close.
  */
-export type ConfirmCallback = () => unknown;
+type ConfirmCallback = () => unknown;
 
 export interface ConfirmPopupOptions {
   dismissOnOutsideTap?: boolean;

@@ -2,8 +2,8 @@ import { useNotifier } from './state/hooks';
 import { ChangeNotifier } from './state/ChangeNotifier';
 
 /** How long a toast stays, and how long it takes to come and go. */
-export const TOAST_DURATION_MS = 2300;
-export const TOAST_FADE_MS = 250;
+const TOAST_DURATION_MS = 2300;
+const TOAST_FADE_MS = 250;
 
 interface Toast {
   id: number;

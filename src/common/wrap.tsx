@@ -20,9 +20,9 @@ export function wrapTap(child: ReactNode, onTap: () => void, style?: CSSProperti
 }
 
 /** Space inside or around a box in CSS px: the same on every side, or per side (a missing side is 0). */
-export type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };
+type Insets = number | { left?: number; top?: number; right?: number; bottom?: number };
 
-export type Alignment =
+type Alignment =
   | 'topLeft'
   | 'topCenter'
   | 'topRight'
@@ -33,7 +33,7 @@ export type Alignment =
   | 'bottomCenter'
   | 'bottomRight';
 
-export interface BoxOptions {
+interface BoxOptions {
   height?: number;
   width?: number;
   alignment?: Alignment;
@@ -41,7 +41,7 @@ export interface BoxOptions {
   padding?: Insets;
 }
 
-export function insetsCss(insets: Insets): string {
+function insetsCss(insets: Insets): string {
   if (typeof insets === 'number') return `${insets}px`;
   const { left = 0, top = 0, right = 0, bottom = 0 } = insets;
   return `${top}px ${right}px ${bottom}px ${left}px`;

@@ -6,7 +6,7 @@ export const DATABASE_VERSION = 1;
 
 type ColumnType = 'INTEGER' | 'TEXT';
 
-export interface Column {
+interface Column {
   name: string;
   type: ColumnType;
   notNull?: boolean;

@@ -24,7 +24,7 @@ export interface Advert {
 }
 
 /** A size that is neither a number nor a text of decimal digits. */
-export class AdvertFormatError extends Error {
+class AdvertFormatError extends Error {
   override readonly name = 'AdvertFormatError';
 }
 

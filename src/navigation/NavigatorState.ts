@@ -7,7 +7,7 @@ import { TIMED_TRANSITION_MS, type PageRoute, type Route, type RouteGenerator } 
  * `active`: on the stack. `exiting`: popped, still sliding out. `retiring`: replaced, still shown under the page
  * that replaces it until that one has come in.
  */
-export type EntryState = 'active' | 'exiting' | 'retiring';
+type EntryState = 'active' | 'exiting' | 'retiring';
 
 export interface StackEntry {
   readonly id: number;

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PopupRoute } from '../common/widgetNavigator';
 
-export type { PopupRoute };
-
 /** How a page comes in: at once, or by the platform's 300 ms page transition. */
 export type RouteKind = 'instant' | 'timed';
 

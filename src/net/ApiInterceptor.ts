@@ -13,7 +13,7 @@ export interface ApiReply {
 }
 
 /** The one path whose "40001" must not start another login, so a failing visitor login cannot loop. */
-export const loginPath = '/commonpay/personal/login';
+const loginPath = '/commonpay/personal/login';
 
 /** Shown for an HTTP error status; the server's body is not meant for users there. */
 export const httpErrorToast = '网络请求失败，请稍后重试';

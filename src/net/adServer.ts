@@ -7,7 +7,7 @@ import { requestOrNothing } from './requestOrNothing';
 /** `F_Work` of an ad event report, by the event text; any other text is −1. */
 const AD_EVENT_WORK: Readonly<Record<string, number>> = { 获取: 0, 展示: 1, 点击: 2, 取消: 3, 跳过: 4 };
 
-export function adEventWork(event: string): number {
+function adEventWork(event: string): number {
   return Object.hasOwn(AD_EVENT_WORK, event) ? AD_EVENT_WORK[event]! : -1;
 }
 

@@ -56,7 +56,7 @@ export async function appFields(): Promise<AppFields> {
 const noComma = (text: string) => text.replaceAll(',', '-');
 
 /** Package, brand, model, release, advertising id and time, joined by ","; unknown values are written "null". */
-export async function signatureText(now = Date.now()): Promise<string> {
+async function signatureText(now = Date.now()): Promise<string> {
   const state = netAppState();
   const values: (string | undefined)[] = [state.packageInfo.packageName];
   if (await readConsent()) {

@@ -18,25 +18,7 @@ import { FakeQQKit } from './fakes/qq';
 import { FakeShareSheet } from './fakes/share';
 import { FakeWeChatKit } from './fakes/wechat';
 
-export {
-  FakeAppExit,
-  FakeBrowser,
-  FakeClipboard,
-  FakeDeviceInfo,
-  FakeGallery,
-  FakeHost,
-  FakeImagePicker,
-  FakeKeyboard,
-  FakeLifecycle,
-  FakeOrientation,
-  FakePackageInfo,
-  FakePermissions,
-  FakePrefs,
-  FakeQQKit,
-  FakeShareSheet,
-  FakeWeChatKit,
-  MemoryFiles,
-};
+export { FakePrefs };
 
 export interface FakePlatform extends Platform {
   prefs: FakePrefs;
@@ -59,7 +41,7 @@ export interface FakePlatform extends Platform {
 }
 
 /** A fresh fake of every part; the gallery copies from the fake files. */
-export function createFakePlatform(): FakePlatform {
+function createFakePlatform(): FakePlatform {
   const files = new MemoryFiles();
   return {
     prefs: new FakePrefs(),

@@ -16,7 +16,7 @@ import { sampleText } from './sampleText';
 import { stats, type Timing } from './stats';
 
 /** renderPage's steps taken one at a time, each rastered before the next, to show where its time goes. */
-export interface SaveSteps {
+interface SaveSteps {
   pictures: Timing;
   glyphs: Timing;
   encode: Timing;

@@ -2,7 +2,7 @@ import { EnvelopeStatus, type Feature } from './feature';
 
 // The contact paths of the account area: the customer-service contact and the users' feedback.
 
-export interface LeavingMessage {
+interface LeavingMessage {
   message: string;
   userName: string;
   contact: string;

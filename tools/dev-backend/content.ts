@@ -5,7 +5,7 @@ import { listPage, pageItems } from './paging';
 // category). The seed is made up; one essay and one letter carry hostile HTML (a script, an event handler and a
 // javascript: link) so that the pages can show they sanitise what the server sends.
 
-export type SeedObject = Record<string, unknown>;
+type SeedObject = Record<string, unknown>;
 
 export interface ContentState {
   /** `data` of the type list: objects with "id" and "name". */
@@ -25,7 +25,7 @@ const ESSAYS_PER_TYPE = [23, 12, 8, 10, 15, 6, 4, 3];
 const GRADES = ['三年级', '四年级', '五年级', '六年级', '初一', '初二'];
 const SUBJECTS = ['我的妈妈', '秋天的校园', '一次难忘的旅行', '我的小台灯', '雨后的公园', '家乡的小河', '我的老师'];
 
-export const LETTER_CATEGORIES = ['校园', '工作', '情侣', '交通违规', '道德失范'];
+const LETTER_CATEGORIES = ['校园', '工作', '情侣', '交通违规', '道德失范'];
 const LETTERS_PER_CATEGORY = [25, 12, 8, 10, 3];
 
 /** Hostile on purpose: none of it may run or navigate once the app shows it. */

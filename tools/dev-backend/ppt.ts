@@ -7,12 +7,12 @@ import { buildPptx, PPTX_MEDIA_TYPE } from './pptx';
 // picture and a .pptx file per template. Their addresses go through the app's "/dev-api" prefix, which the dev
 // and preview servers pass on to this backend.
 
-export interface DevPPTType {
+interface DevPPTType {
   id: number;
   type: string;
 }
 
-export interface DevPPT {
+interface DevPPT {
   id: number;
   title: string;
   imgUrl: string | null;

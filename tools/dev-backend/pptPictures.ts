@@ -4,8 +4,8 @@ import { seededRandom } from '../assets/papers/random';
 // Preview pictures of the stand-in templates: a 16:9 slide drawn as a palette PNG, one colour scheme per category,
 // the layout varied by the template id so that neighbouring cells differ.
 
-export const PREVIEW_WIDTH = 640;
-export const PREVIEW_HEIGHT = 360;
+const PREVIEW_WIDTH = 640;
+const PREVIEW_HEIGHT = 360;
 
 type Rgb = readonly [number, number, number];
 

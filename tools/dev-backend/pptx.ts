@@ -97,7 +97,7 @@ const presentation =
   '<p:sldSz cx="12192000" cy="6858000"/><p:notesSz cx="6858000" cy="9144000"/></p:presentation>';
 
 /** The parts of a one-slide presentation, in package order. */
-export function pptxParts(title: string): [name: string, text: string][] {
+function pptxParts(title: string): [name: string, text: string][] {
   return [
     ['[Content_Types].xml', contentTypes],
     ['_rels/.rels', relationships(['officeDocument', 'ppt/presentation.xml'])],
@@ -127,7 +127,7 @@ export function pptxParts(title: string): [name: string, text: string][] {
 }
 
 /** A zip of `entries`, each stored (method 0) with its CRC; file times are the zip epoch (1980-01-01). */
-export function storedZip(entries: [name: string, data: Uint8Array][]): Buffer {
+function storedZip(entries: [name: string, data: Uint8Array][]): Buffer {
   const locals: Buffer[] = [];
   const centrals: Buffer[] = [];
   let offset = 0;

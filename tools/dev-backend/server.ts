@@ -15,9 +15,7 @@ import { contentFeature, seedContentState, type ContentState } from './content';
 // A local stand-in of the app API (encrypted envelope), the configuration/ad server and the agreement service,
 // using the same keys as the app (src/config.ts). The real servers are configured by settings.
 
-export type { Behaviour, ReceivedRequest } from './control';
-export { EnvelopeStatus, json, type Answer, type Feature, type Params } from './feature';
-
+export type { Behaviour } from './control';
 export interface DevBackend {
   /** Base address, e.g. "http://127.0.0.1:43121". */
   url: string;
@@ -29,7 +27,7 @@ export interface DevBackend {
 }
 
 /** Seed content a test may change, one part per area of the backend. */
-export type BackendState = ConfigState & AccountState & AdsState & ContentState & PPTState & OAuthState;
+type BackendState = ConfigState & AccountState & AdsState & ContentState & PPTState & OAuthState;
 
 export interface DevBackendOptions {
   /** Print one line per request (parameters without tokens); on by default outside tests. */

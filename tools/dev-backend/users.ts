@@ -3,7 +3,7 @@ import type { Feature } from './feature';
 
 // A small user store: visitors and WeChat/QQ accounts by open id, sessions by token.
 
-export interface DevUser {
+interface DevUser {
   id: number;
   userType: number;
   mobile?: string;
@@ -21,7 +21,7 @@ type Params = Record<string, unknown>;
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
-export class UserStore {
+class UserStore {
   private nextId = 1001;
   private readonly accounts: DevUser[] = [];
   private readonly byToken = new Map<string, DevUser>();

@@ -25,7 +25,7 @@ interface DialogRun {
 }
 
 /** Update mode only for an agreement time strictly later than the one last accepted. */
-export function agreementModeOf(updatedAt: EpochMillis | undefined): AgreementMode {
+function agreementModeOf(updatedAt: EpochMillis | undefined): AgreementMode {
   return updatedAt !== undefined && updatedAt > appState.lastAgreementTime.getTime() ? 'update' : 'firstRun';
 }
 

@@ -20,7 +20,7 @@ interface TabItemProps {
 }
 
 /** One item: its icon and, when it has one, its label; a tap jumps to its page. */
-export function TabItem({ index, selected, label, icon, fit, jumpToTab }: TabItemProps) {
+function TabItem({ index, selected, label, icon, fit, jumpToTab }: TabItemProps) {
   const w = useUnits();
   const isSelected = index === selected;
   return wrapTap(

@@ -9,7 +9,7 @@ import { parseDateTime, type EpochMillis } from '../../state/consent/agreementTi
 import { showMainInterstitialAd } from '../../state/ads/adReshow';
 
 /** The server's agreement time is not a date-time; the check ends without a dialog and without storing. */
-export class InvalidAgreementTimeError extends Error {
+class InvalidAgreementTimeError extends Error {
   override readonly name = 'InvalidAgreementTimeError';
 }
 

@@ -1,7 +1,2 @@
-export { FavouritesEditor, shownFavourites } from './FavouritesEditor';
-export {
-  DELETE_FAVOURITES_TEXT,
-  FavouritesPage,
-  useFavouritesEditor,
-  type FavouritesPageProps,
-} from './FavouritesPage';
+export { shownFavourites } from './FavouritesEditor';
+export { FavouritesPage, useFavouritesEditor } from './FavouritesPage';

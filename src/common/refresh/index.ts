@@ -1,12 +1,4 @@
-export { RefreshController, type FooterState, type HeaderState, type LoadResult } from './RefreshController';
-export { RefreshList, type RefreshListProps } from './RefreshList';
+export { RefreshController } from './RefreshController';
+export { RefreshList } from './RefreshList';
 export { useStagedCount } from './useStagedCount';
-export {
-  footerText,
-  headerText,
-  refreshFooterBuilder,
-  refreshHeaderBuilder,
-  type FooterIndicator,
-  type HeaderIndicator,
-} from './indicators';
-export { useContentList, type ContentListSource } from './useContentList';
+export { useContentList } from './useContentList';

@@ -1,7 +1,7 @@
 import { StoragePrefs, type PrefsOpener, type TextStorage } from '../prefs';
 
 /** A storage in memory; `texts` shows exactly what is stored under which key. */
-export class MemoryStorage implements TextStorage {
+class MemoryStorage implements TextStorage {
   readonly texts = new Map<string, string>();
 
   getItem(key: string): string | null {

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { MethodChannel, MissingPluginException, PlatformException, type MethodCallHandler } from './MethodChannel';
 
-export const AD_VIEW_ACTIONS = ['onAdClicked', 'onAdSkip', 'onAdTimeOver'] as const;
+const AD_VIEW_ACTIONS = ['onAdClicked', 'onAdSkip', 'onAdTimeOver'] as const;
 export type AdViewAction = (typeof AD_VIEW_ACTIONS)[number];
 
 /** The channel of one ad-kit view: the view type, "_" and the view id. */
@@ -14,7 +14,7 @@ function isAdViewAction(text: string): text is AdViewAction {
 }
 
 /** Answers the host's "TTAdViewActions" calls; the known actions go to `onAction`, other texts are ignored. */
-export function adViewCallHandler(onAction: (action: AdViewAction) => void): MethodCallHandler {
+function adViewCallHandler(onAction: (action: AdViewAction) => void): MethodCallHandler {
   return (call) => {
     if (call.method !== 'TTAdViewActions') {
       throw new MissingPluginException(`No implementation found for method ${call.method}`);

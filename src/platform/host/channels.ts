@@ -6,8 +6,8 @@ import { MethodChannel } from './MethodChannel';
 export { ANALYTICS_CHANNEL, BRIDGE_CHANNEL, INTERSTITIAL_AD_CHANNEL };
 
 export const bridgeChannel = new MethodChannel(BRIDGE_CHANNEL);
-export const analyticsChannel = new MethodChannel(ANALYTICS_CHANNEL);
-export const interstitialAdChannel = new MethodChannel(INTERSTITIAL_AD_CHANNEL);
+const analyticsChannel = new MethodChannel(ANALYTICS_CHANNEL);
+const interstitialAdChannel = new MethodChannel(INTERSTITIAL_AD_CHANNEL);
 
 /** The calls of the program on the bridge; the host's own call "getOaidResult" comes back on the same channel. */
 export const bridge = {

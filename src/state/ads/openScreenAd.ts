@@ -51,7 +51,7 @@ export async function startOpenScreenAd(state: OpenScreenAdState): Promise<void>
 }
 
 /** The ad list is in: leave without an open-screen entry; with one, register the ad kit and show it 2 s later. */
-export async function afterAdList(state: OpenScreenAdState): Promise<void> {
+async function afterAdList(state: OpenScreenAdState): Promise<void> {
   if (state.advert) return;
   const ad = adGlobals.openScreenAd;
   if (!ad) {

@@ -3,7 +3,7 @@ import { platform } from '../../platform';
 import { appConfigNotifier } from '../holders';
 
 /** Opens `url` in the external browser when the system can open it; otherwise nothing happens. */
-export async function openLegalDocument(url: string): Promise<void> {
+async function openLegalDocument(url: string): Promise<void> {
   if (!(await platform.browser.canLaunchUrl(url))) return;
   void platform.browser.launchUrl(url);
 }

@@ -13,7 +13,7 @@ import { ESSAY_LIST_KEYS, PAGE_KEYS, readPage, type LoadOptions } from './paging
 import { apologyFromJson, type Apology } from '../../models/Apology';
 import { articleFromJson, type Article, type ArticleDetail, type ArticleType } from '../../models/Article';
 
-export type { LoadController, LoadOptions } from './paging';
+export type { LoadController } from './paging';
 
 export const KEYWORD_HISTORY_KEY = 'KEYWORD_HISTORY';
 export const ARTICLE_LIKE_KEY = 'ARTICLE_LIKE';

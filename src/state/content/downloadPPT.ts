@@ -9,14 +9,14 @@ import type { Files } from '../../platform/files';
 // A template's file: downloaded into the app's folder "/ppt/" under the template's title and the extension of its
 // address, then handed to the share sheet. The file is kept afterwards.
 
-export const PPT_FOLDER = '/ppt/';
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
+const PPT_FOLDER = '/ppt/';
+const DOWNLOAD_FAILED_TEXT = '下载失败，请重试';
 
 /**
  * The text after the last "." of the last segment of the address's path, without query or fragment (a signed
  * address "…/b.pptx?sign=x.y" is still a pptx); empty when that segment has no "." and without an address.
  */
-export function pptExtension(pptUrl: string | undefined): string {
+function pptExtension(pptUrl: string | undefined): string {
   if (pptUrl === undefined) return '';
   let path: string;
   try {

@@ -4,8 +4,6 @@ import type { CustomerServiceInfo } from '../../models/CustomerServiceInfo';
 import { requestCustomerServiceInfo } from '../service/customerService';
 import { fetchAppSettings } from '../../net/configServer';
 
-export type { CustomerServiceInfo };
-
 /** What the servers configure: the customer-service contact and the configuration server's settings. */
 export class AppConfigNotifier extends ChangeNotifier {
   customerServiceInfo: CustomerServiceInfo | undefined;

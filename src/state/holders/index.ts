@@ -6,9 +6,6 @@ import { PackageInfoNotifier } from './PackageInfoNotifier';
 import { TabIndexNotifier } from './TabIndexNotifier';
 import { UserNotifier } from './UserNotifier';
 
-export { AppConfigNotifier, FeedbackNotifier, PackageInfoNotifier, TabIndexNotifier, UserNotifier };
-export type { CustomerServiceInfo } from './AppConfigNotifier';
-
 // One of each for the whole run; views watch them with useNotifier / useSelect, other code uses them directly.
 export const userNotifier = new UserNotifier();
 export const packageInfoNotifier = new PackageInfoNotifier();

@@ -2,8 +2,8 @@ import { showToast } from '../../common/toast';
 import type { UserInfo } from '../../models/UserInfo';
 import { requestLogin, type LoginRequest } from '../session/userSession';
 
-export const LOGIN_SUCCEEDED_TEXT = '绑定成功';
-export const LOGIN_FAILED_TEXT = '绑定失败';
+const LOGIN_SUCCEEDED_TEXT = '绑定成功';
+const LOGIN_FAILED_TEXT = '绑定失败';
 
 /** Who makes a signed-in user current: the user holder, bound when the holders are made. */
 let users: { setUser(user: UserInfo): Promise<void> } | undefined;

@@ -5,7 +5,7 @@ import { appState } from '../AppState';
 import { appConfigNotifier } from '../holders';
 
 /** A setting's JSON value as query text: a text as it stands, any other value (a number mostly) as its JSON. */
-export function settingText(value: JsonValue | undefined, fallback: string): string {
+function settingText(value: JsonValue | undefined, fallback: string): string {
   if (value === undefined) return fallback;
   return typeof value === 'string' ? value : JSON.stringify(value);
 }

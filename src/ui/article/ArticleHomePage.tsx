@@ -7,7 +7,7 @@ import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 
 /** The tiles in grid order, with the essay type name each looks up; the pictures carry the names. */
-export const essayTiles = [
+const essayTiles = [
   { picture: AppImages.iconZuowen1, typeName: '写人' },
   { picture: AppImages.iconZuowen2, typeName: '写景' },
   { picture: AppImages.iconZuowen3, typeName: '叙事' },
@@ -19,7 +19,7 @@ export const essayTiles = [
 ] as const;
 
 /** The tiles reach the server's type ids only by name; a name it did not send leaves no type chosen. */
-export function chooseEssayType(typeName: string): void {
+function chooseEssayType(typeName: string): void {
   contentNotifier.selectArticleType(contentNotifier.articleTypesByName.get(typeName));
   void navigatorKey.current?.pushNamed('/ui/article/ArticleListPage');
 }

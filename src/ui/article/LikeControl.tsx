@@ -7,7 +7,7 @@ import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 
 /** The key of an essay in `likedArticleIds`: its id as decimal text ("null" without one). */
-export function likeKey(article: Article): string {
+function likeKey(article: Article): string {
   return article.id === undefined ? 'null' : String(article.id);
 }
 

@@ -13,7 +13,7 @@ import { showToast } from '../../common/toast';
 import { useUnits } from '../../common/units';
 import { wrapTap } from '../../common/wrap';
 
-export const CONSENT_FIRST_TEXT = '请阅读并同意《用户协议》和《隐私政策》';
+const CONSENT_FIRST_TEXT = '请阅读并同意《用户协议》和《隐私政策》';
 
 interface LoginButtonProps {
   testId: string;

@@ -12,12 +12,12 @@ import type { PPT } from '../../models/PPT';
 /** Cells of a load-more page that are laid out and painted in one frame. */
 const CELLS_PER_FRAME = 2;
 
-export function openPPTDetail(ppt: PPT): void {
+function openPPTDetail(ppt: PPT): void {
   void navigatorKey.current?.pushNamed('/ui/ppt/PPTDetailPage', ppt);
 }
 
 /** One template: its cover over its title; a tap opens its detail page. `overlay` lies over the cell. */
-export const PPTCell = memo(function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
+const PPTCell = memo(function PPTCell({ ppt, overlay }: { ppt: PPT; overlay?: ReactNode }) {
   const w = useUnits();
   const radius = w(12);
   return wrapTap(

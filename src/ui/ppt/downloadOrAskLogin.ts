@@ -4,7 +4,7 @@ import { navigatorKey } from '../../navigation/navigatorKey';
 import { showToast } from '../../common/toast';
 import type { PPT } from '../../models/PPT';
 
-export const LOGIN_FIRST_TEXT = '请先登录';
+const LOGIN_FIRST_TEXT = '请先登录';
 
 /** "下载": a visitor is sent to the login page (which can be left) instead; anyone else, or no user, downloads. */
 export function downloadOrAskLogin(ppt: PPT): void {

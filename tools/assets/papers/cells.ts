@@ -32,7 +32,7 @@ export function areaGrid(defaults: Readonly<BlockDefaults>, area: WritingArea): 
   return grid && { ...grid, left: grid.left + area.x, top: grid.top + area.y };
 }
 
-export function inkBox(x: number, y: number, fontSize: number): Rect {
+function inkBox(x: number, y: number, fontSize: number): Rect {
   return {
     x: x + INK.left * fontSize,
     y: y + INK.top * fontSize,

@@ -3,7 +3,7 @@
  * premultiplied colours: faint pixels of an overlay differ little however their unpremultiplied hue varies, and
  * get few palette entries. No dithering: it would add noise that compresses badly.
  */
-export interface Palette {
+interface Palette {
   /** Straight (unpremultiplied) RGBA, four bytes per entry. */
   rgba: Uint8Array;
   size: number;

@@ -24,7 +24,7 @@ export interface Stock {
   ageing?: number;
 }
 
-export function shade(colour: Rgb, factor: number): Rgb {
+function shade(colour: Rgb, factor: number): Rgb {
   return colour.map((c) => Math.max(0, Math.min(255, Math.round(c * factor)))) as unknown as Rgb;
 }
 

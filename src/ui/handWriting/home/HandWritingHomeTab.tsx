@@ -8,7 +8,7 @@ import { editorModel } from '../model/EditorModel';
 import { TemplateGrid } from '../panels/backgroundFont/TemplateGrid';
 
 /** Own picture: the editor opens only once a picture was chosen. Any other tile selects it and opens the editor. */
-export function tapHomeTile(templateIndex: number): void {
+function tapHomeTile(templateIndex: number): void {
   if (templateIndex === -1) return chooseOwnPicture();
   editorModel.selectTemplate(templateIndex);
   openEditPage();

@@ -1,10 +1,10 @@
 import type { BlockDefaults } from './TextBlock';
 
 /** Which page view shows a template: one flowing area, seven stacked rows, or the eight-field form. */
-export type PageView = 'paged' | 'rows' | 'form';
+type PageView = 'paged' | 'rows' | 'form';
 
 /** 'custom' is the user's own picture, 'white' a plain page, a number one of the built-in papers. */
-export type Paper = 'custom' | 'white' | number;
+type Paper = 'custom' | 'white' | number;
 
 export interface PageTemplate {
   index: number;

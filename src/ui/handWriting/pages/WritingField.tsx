@@ -16,7 +16,7 @@ interface FieldProps {
 }
 
 /** A writing area without a place of its own: the painter of its block inside the area's padding. */
-export function FieldContent({ area, block, pageIndex = 0, pageCount }: FieldProps) {
+function FieldContent({ area, block, pageIndex = 0, pageCount }: FieldProps) {
   return (
     <div
       data-block={block ? area.block : undefined}

@@ -10,13 +10,13 @@ export interface PagedTemplateView {
 }
 
 /** Template 9: seven stacked rows. */
-export interface RowsTemplateView {
+interface RowsTemplateView {
   kind: 'rows';
   templateIndex: number;
 }
 
 /** Template 12: the eight-field form. */
-export interface FormTemplateView {
+interface FormTemplateView {
   kind: 'form';
   templateIndex: number;
 }

@@ -1,4 +1,4 @@
-export type Marker = '#' | '*';
+type Marker = '#' | '*';
 
 /** Positions (UTF-16 units) of a text that lie in a `#` or `*` span, both markers included. */
 export type MarkerMap = Map<number, Marker>;

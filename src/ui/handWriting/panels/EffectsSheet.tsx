@@ -81,13 +81,7 @@ function TileRow({
 }
 
 /** "特效设置": the overlays' strength, and the light and crease overlays with their pictures. */
-export function EffectsSheet({
-  handle,
-  levelController,
-}: {
-  handle: PopupHandle;
-  levelController: TextFieldController;
-}) {
+function EffectsSheet({ handle, levelController }: { handle: PopupHandle; levelController: TextFieldController }) {
   const w = useUnits();
   const writeLevel = useCallback((level: number) => {
     editorModel.shadowLevel = level;

@@ -14,7 +14,7 @@ const fontLabels: Record<(typeof fontFamilies)[number], string> = {
 const sample = '书';
 
 /** The tile's family becomes the one font of every page; the preview repaints in it. */
-export function tapFontTile(index: number): void {
+function tapFontTile(index: number): void {
   const family = fontFamilies[index];
   if (family) editorModel.fontFamily = family;
 }
@@ -61,7 +61,7 @@ function FontTile({ family }: { family: (typeof fontFamilies)[number] }) {
 }
 
 /** "选择字体": the two handwriting families, each drawn in itself. It marks neither as the current one. */
-export function FontSheet({ handle }: { handle: PopupHandle }) {
+function FontSheet({ handle }: { handle: PopupHandle }) {
   const w = useUnits();
   return (
     <PanelFrame title="选择字体" handle={handle}>

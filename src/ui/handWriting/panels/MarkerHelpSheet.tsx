@@ -52,7 +52,7 @@ export const markerExplanations: Record<MarkerRule, Explanation> = {
 };
 
 /** The explanation of one marker rule, over the settings panel; its button and close icon close only itself. */
-export function MarkerHelpSheet({ handle, rule }: { handle: PopupHandle; rule: MarkerRule }) {
+function MarkerHelpSheet({ handle, rule }: { handle: PopupHandle; rule: MarkerRule }) {
   const w = useUnits();
   const { title, pieces } = markerExplanations[rule];
   return (

@@ -62,7 +62,7 @@ function AccentColorRow() {
 }
 
 /** "设置": the wrong-character smear and the second colour, each with its explanation, and the second colour's ink. */
-export function SettingsSheet({ handle }: { handle: PopupHandle }) {
+function SettingsSheet({ handle }: { handle: PopupHandle }) {
   const w = useUnits();
   return (
     <PanelFrame title="设置" handle={handle}>

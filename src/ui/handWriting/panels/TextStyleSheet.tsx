@@ -16,7 +16,7 @@ import { decimalRule, oneToFiveRule, type NumberRule } from './inputs/numberRule
 import { TextFieldController } from './inputs/TextFieldController';
 
 /** The number fields of a block this panel edits. */
-export type StyleNumber =
+type StyleNumber =
   | 'fontSize'
   | 'charSpacing'
   | 'lineSpacing'
@@ -33,7 +33,7 @@ interface NumberRowState {
 }
 
 /** What the panel holds from opening to closing. */
-export interface TextStyleState {
+interface TextStyleState {
   /** The template's own block list (not a copy); every write goes to each of them, in order. */
   blocks: TextBlock[];
   /** 0 = "文本样式", 1 = "页边距". */
@@ -43,7 +43,7 @@ export interface TextStyleState {
 }
 
 /** Writes one change into every block, then notifies once, so the preview repaints once. */
-export function writeBlocks(blocks: readonly TextBlock[], change: (block: TextBlock) => void): void {
+function writeBlocks(blocks: readonly TextBlock[], change: (block: TextBlock) => void): void {
   for (const block of blocks) change(block);
   editorModel.notify();
 }
@@ -60,7 +60,7 @@ const numberFields: readonly StyleNumber[] = [
 ];
 
 /** The panel's state for a non-empty block list, its fields filled from the first block. */
-export function createTextStyleState(blocks: TextBlock[]): TextStyleState {
+function createTextStyleState(blocks: TextBlock[]): TextStyleState {
   const first = blocks[0]!;
   const rowOf = (field: StyleNumber): NumberRowState => {
     const rule = field === 'inkThickness' ? oneToFiveRule : decimalRule;
@@ -247,7 +247,7 @@ function TabArea({ state }: { state: TextStyleState }) {
 }
 
 /** "文本设置": the style and margins of every block of the current template, written through as they change. */
-export function TextStyleSheet({ handle, state }: { handle: PopupHandle; state: TextStyleState }) {
+function TextStyleSheet({ handle, state }: { handle: PopupHandle; state: TextStyleState }) {
   const w = useUnits();
   return (
     <PanelFrame title="文本设置" handle={handle}>

@@ -3,7 +3,7 @@ import type { PageCapture } from '../model/PageCapture';
 import { renderPage } from './renderPage';
 
 /** Pause before each picture: it also keeps the file names of a save's pages a second apart. */
-export const CAPTURE_WAIT_MS = 1000;
+const CAPTURE_WAIT_MS = 1000;
 
 /** The save's capture: waits, then renders the page off-screen to PNG bytes. */
 export class OffscreenPageCapture implements PageCapture {

@@ -1,5 +1,5 @@
 /** Folder of the saved pages in the app's own files. */
-export const WRITING_FOLDER = '/writing/';
+const WRITING_FOLDER = '/writing/';
 
 let lastStamp = 0;
 

@@ -4,7 +4,7 @@ import { useUnits } from '../../../../common/units';
 import { wrapTap } from '../../../../common/wrap';
 import { paperImage } from '../../model/templates';
 
-export interface TemplateTile {
+interface TemplateTile {
   templateIndex: number;
   image: string;
   /** The papers have rounded corners; the two drawn tiles bring their own outline. */
@@ -12,7 +12,7 @@ export interface TemplateTile {
 }
 
 /** Own picture, the plain white page, then papers 1 to 12: the order of the background panel and the home tab. */
-export const templateTiles: readonly TemplateTile[] = [
+const templateTiles: readonly TemplateTile[] = [
   { templateIndex: -1, image: AppImages.imageBeijingAdd, rounded: false },
   { templateIndex: 0, image: AppImages.imageBeijingTouming, rounded: false },
   ...Array.from({ length: 12 }, (_, i) => ({ templateIndex: i + 1, image: paperImage(i + 1), rounded: true })),

@@ -15,7 +15,7 @@ export interface Rgba {
   a: number;
 }
 
-export function argbToRgba(argb: Argb): Rgba {
+function argbToRgba(argb: Argb): Rgba {
   return { a: ((argb >>> 24) & 0xff) / 255, r: (argb >>> 16) & 0xff, g: (argb >>> 8) & 0xff, b: argb & 0xff };
 }
 

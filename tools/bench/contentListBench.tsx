@@ -4,14 +4,11 @@
 // out (the loads are stubbed).
 import '../../src/app/global.css';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ChangeType } from '../../src/state/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../src/state/content/ContentNotifier';
 import { pptNotifier } from '../../src/state/content/PPTNotifier';
 import type { Apology } from '../../src/models/Apology';
 import type { Article } from '../../src/models/Article';
-import { Navigator } from '../../src/navigation/Navigator';
-import { PhoneFrame } from '../../src/app/PhoneFrame';
 import type { RefreshController } from '../../src/common/refresh';
 import type { PPT } from '../../src/models/PPT';
 import { ApologyHomePage } from '../../src/ui/article/ApologyHomePage';
@@ -19,6 +16,7 @@ import { ArticleListPage } from '../../src/ui/article/ArticleListPage';
 import { PPTListPage } from '../../src/ui/ppt/PPTListPage';
 import { waitFor } from './editPage';
 import { FrameTimer, nextFrame } from './frames';
+import { mountPage } from './mountPage';
 import { stats, type Timing } from './stats';
 
 export interface ContentListResult {
@@ -168,14 +166,7 @@ async function measure<T>(list: ListCase<T>): Promise<ContentListResult> {
   list.fill(items, (controller) => (asked = controller));
   const cardCount = () => document.querySelectorAll(`[data-testid=${list.cardTestId}]`).length;
 
-  const root = document.createElement('div');
-  root.id = 'root';
-  document.body.replaceChildren(root);
-  createRoot(root).render(
-    <PhoneFrame>
-      <Navigator home={list.page} onGenerateRoute={() => undefined} />
-    </PhoneFrame>,
-  );
+  mountPage(list.page);
   const scroller = await waitFor(() => document.querySelector<HTMLElement>('[data-testid=refresh-list]'));
   await waitFor(() => cardCount() === CARDS || undefined);
   await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { appState } from '../../state/AppState';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { inAct } from '../../navigation/testing';
+import { inAct, tap } from '../../navigation/testing';
 import type { PermissionStatus } from '../../platform';
 import { chooseOwnPicture, pickCustomBackground } from './customBackground';
 import { editorModel } from './model/EditorModel';
@@ -13,7 +13,6 @@ const picture = new Uint8Array([1, 2, 3, 4]);
 
 const fakes = fakePhonePerTest();
 
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 /** Runs the pick to its end (it is not awaited by its callers). */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { inAct, isShown } from '../../../navigation/testing';
+import { inAct, isShown, tap } from '../../../navigation/testing';
 import { editorModel } from '../model/EditorModel';
 import { editPages, fakePhonePerTest, mountEditorNavigator } from './backgroundFont/testing';
 
@@ -14,7 +14,6 @@ function openSheetOnEditPage() {
   return navigator;
 }
 
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const shownPanel = () => screen.queryAllByTestId('panel-frame').filter(isShown);
 const tile = (templateIndex: number) =>
   screen

@@ -33,6 +33,23 @@ export function parseJsonObject(text: string): JsonObject | undefined {
   }
 }
 
+/**
+ * The JSON object of a reply body that holds at least one key; undefined for an empty body, an empty map or no
+ * object. `onNotJson` hears of a body that is not JSON at all.
+ */
+export function parseReplyObject(body: string, onNotJson?: () => void): JsonObject | undefined {
+  if (body === '') return undefined;
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    onNotJson?.();
+    return undefined;
+  }
+  const object = asJsonObject(reply);
+  return object && Object.keys(object).length > 0 ? object : undefined;
+}
+
 // Strict readers: the server and the app agree on each key's JSON type. A value of another type makes the whole
 // record unreadable, and the caller stores nothing of a reply that holds such a record.
 

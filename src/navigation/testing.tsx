@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator } from './Navigator';
 import { navigatorKey } from './navigatorKey';
@@ -34,6 +34,12 @@ export function inAct<T>(fn: () => T): T {
   act(() => void (result = { value: fn() }));
   return result!.value;
 }
+
+/** A tap on `el` as a user makes it, inside act(). */
+export const tap = (el: Element) => act(() => void fireEvent.click(el));
+
+/** Lets what waits on a 0 ms timer (replies of stubbed calls, deferred renders) run, inside act(). */
+export const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The navigator without its route types: for tests of names and arguments the route table does not know. */
 export function untyped(navigator: NavigatorState): {

@@ -84,15 +84,17 @@ export async function callApiReading<T>(
 /** The reader of every page call: the reply's "data" map as it came, absent when it is no map (nothing to page on). */
 export const pageData = (data: unknown): JsonObject | undefined => asJsonObject(data);
 
-/** One page of a list of a type: a title search at `paths.search` when `title` is non-empty, else `paths.plain`. */
-export function requestTitledPage(
+/**
+ * The call for one page of a list of a type: a title search at `paths.search` when `title` is non-empty, else
+ * `paths.plain`.
+ */
+export function titledPageRequest(
   paths: { plain: string; search: string },
-  title: string | undefined,
-  page: number,
-  typeId: number | undefined,
   failureText: string,
-): Promise<JsonObject | undefined> {
-  // Absent values go out as null: the server expects every key.
-  const params = { typeId: typeId ?? null, page, title: title ?? null };
-  return callApiReading(title ? paths.search : paths.plain, params, failureText, pageData);
+): (title: string | undefined, page: number, typeId: number | undefined) => Promise<JsonObject | undefined> {
+  return (title, page, typeId) => {
+    // Absent values go out as null: the server expects every key.
+    const params = { typeId: typeId ?? null, page, title: title ?? null };
+    return callApiReading(title ? paths.search : paths.plain, params, failureText, pageData);
+  };
 }

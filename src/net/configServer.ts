@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { config } from '../config';
 import { appSettingsFromJson, type AppSettings } from '../models/AppSettings';
+import { parseReplyObject } from '../models/json';
 import { bridge } from '../platform/host';
 import { netAppState } from './appBinding';
 import { aesEncrypt } from './cipher';
@@ -89,18 +90,8 @@ async function unsignedSettingsQuery(): Promise<AppFields & { IsAgree: number; B
 }
 
 function readSettings(body: string): AppSettings | undefined {
-  if (body === '') return undefined;
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body);
-  } catch {
-    console.warn('app settings reply is not JSON');
-    return undefined;
-  }
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply) || Object.keys(reply).length === 0) {
-    return undefined;
-  }
-  return appSettingsFromJson((reply as { data?: unknown }).data);
+  const reply = parseReplyObject(body, () => console.warn('app settings reply is not JSON'));
+  return reply && appSettingsFromJson(reply.data);
 }
 
 /** The app settings of the configuration server, or nothing when the request fails or brings none. */

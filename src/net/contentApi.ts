@@ -1,6 +1,6 @@
 import { articleDetailFromJson, articleTypeFromJson, type ArticleDetail, type ArticleType } from '../models/Article';
 import { readList, type JsonObject } from '../models/json';
-import { callApiReading, pageData, requestTitledPage } from './callApi';
+import { callApiReading, pageData, titledPageRequest } from './callApi';
 
 // The essay and letter calls of the app API. The page calls hand the reply's "data" map over as it came; the
 // content state reads it, since its keys depend on the kind of list.
@@ -12,14 +12,10 @@ export function requestArticleTypes(): Promise<ArticleType[] | undefined> {
 }
 
 /** A page of essays: searched by title when `title` is non-empty, the plain list otherwise. */
-export function requestArticlePage(
-  title: string | undefined,
-  page: number,
-  typeId: number | undefined,
-): Promise<JsonObject | undefined> {
-  const paths = { plain: '/commonresource/chinese/zuowen/baseList', search: '/commonresource/chinese/zuowen/findList' };
-  return requestTitledPage(paths, title, page, typeId, '获取作文列表失败=====>');
-}
+export const requestArticlePage = titledPageRequest(
+  { plain: '/commonresource/chinese/zuowen/baseList', search: '/commonresource/chinese/zuowen/findList' },
+  '获取作文列表失败=====>',
+);
 
 /** A record whenever the request succeeded; without "data" its content is absent. */
 export function requestArticleContent(id: number | undefined): Promise<ArticleDetail | undefined> {

@@ -1,19 +1,15 @@
 import { asJsonObject, readList, type JsonObject } from '../models/json';
 import { pptTypeFromJson, type PPTType } from '../models/PPT';
-import { callApiReading, pageData, requestTitledPage } from './callApi';
+import { callApiReading, pageData, titledPageRequest } from './callApi';
 
 // The three presentation-template calls of the app API. The page calls hand the reply's "data" map over as it
 // came; the presentation state reads it.
 
 /** One page of a category's templates, or of a title search when `title` is non-empty. */
-export function requestPPTPage(
-  title: string | undefined,
-  page: number,
-  typeId: number | undefined,
-): Promise<JsonObject | undefined> {
-  const paths = { plain: '/commonresource/ppt/getPPTByType', search: '/commonresource/ppt/getByParams' };
-  return requestTitledPage(paths, title, page, typeId, '获取ppt列表失败=====>');
-}
+export const requestPPTPage = titledPageRequest(
+  { plain: '/commonresource/ppt/getPPTByType', search: '/commonresource/ppt/getByParams' },
+  '获取ppt列表失败=====>',
+);
 
 /** One page of the popular list. */
 export function requestPopularPPTs(page: number): Promise<JsonObject | undefined> {

@@ -4,14 +4,12 @@
 // out (the loads are stubbed).
 import '../../src/app/global.css';
 import type { ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ChangeType } from '../../src/state/content/ChangeType';
 import { APOLOGY_CATEGORIES, contentNotifier } from '../../src/state/content/ContentNotifier';
+import type { LoadOptions } from '../../src/state/content/paging';
 import { pptNotifier } from '../../src/state/content/PPTNotifier';
 import type { Apology } from '../../src/models/Apology';
 import type { Article } from '../../src/models/Article';
-import { Navigator } from '../../src/navigation/Navigator';
-import { PhoneFrame } from '../../src/app/PhoneFrame';
 import type { RefreshController } from '../../src/common/refresh';
 import type { PPT } from '../../src/models/PPT';
 import { ApologyHomePage } from '../../src/ui/article/ApologyHomePage';
@@ -19,6 +17,7 @@ import { ArticleListPage } from '../../src/ui/article/ArticleListPage';
 import { PPTListPage } from '../../src/ui/ppt/PPTListPage';
 import { waitFor } from './editPage';
 import { FrameTimer, nextFrame } from './frames';
+import { mountPage } from './mountPage';
 import { stats, type Timing } from './stats';
 
 export interface ContentListResult {
@@ -56,6 +55,13 @@ interface ListCase<T> {
   pageTakenIn: () => void;
 }
 
+/** A holder's load with the backend left out: the first page is already in; a load-more hands `ask` its controller. */
+const stubLoad =
+  (ask: (controller: RefreshController) => void) =>
+  async ({ controller, page = 1 }: LoadOptions = {}) => {
+    if (page > 1) ask(controller as RefreshController);
+  };
+
 const ESSAY_TYPE = { id: 1, name: '写人' };
 
 const essays: ListCase<Article> = {
@@ -75,9 +81,7 @@ const essays: ListCase<Article> = {
     contentNotifier.articleTypesByName.set(ESSAY_TYPE.name, ESSAY_TYPE);
     contentNotifier.currentArticleType = ESSAY_TYPE;
     contentNotifier.articlesByType.set(ESSAY_TYPE.id, items);
-    contentNotifier.loadArticles = async ({ controller, page = 1 } = {}) => {
-      if (page > 1) ask(controller as RefreshController);
-    };
+    contentNotifier.loadArticles = stubLoad(ask);
   },
   pageTakenIn: () => {
     contentNotifier.articlePage += 1;
@@ -98,9 +102,7 @@ const letters: ListCase<Apology> = {
   fill: (items, ask) => {
     contentNotifier.currentApologyCategory = APOLOGY_CATEGORIES[0];
     contentNotifier.apologiesByCategory.set(APOLOGY_CATEGORIES[0], items);
-    contentNotifier.loadApologies = async ({ controller, page = 1 } = {}) => {
-      if (page > 1) ask(controller as RefreshController);
-    };
+    contentNotifier.loadApologies = stubLoad(ask);
   },
   pageTakenIn: () => {
     contentNotifier.apologyPage += 1;
@@ -144,9 +146,7 @@ const ppts: ListCase<PPT> = {
   fill: (items, ask) => {
     pptNotifier.currentType = PPT_TYPE;
     pptNotifier.pptsByType.set(PPT_TYPE.id, items);
-    pptNotifier.loadPPTs = async ({ controller, page = 1 } = {}) => {
-      if (page > 1) ask(controller as RefreshController);
-    };
+    pptNotifier.loadPPTs = stubLoad(ask);
   },
   pageTakenIn: () => {
     pptNotifier.page += 1;
@@ -168,14 +168,7 @@ async function measure<T>(list: ListCase<T>): Promise<ContentListResult> {
   list.fill(items, (controller) => (asked = controller));
   const cardCount = () => document.querySelectorAll(`[data-testid=${list.cardTestId}]`).length;
 
-  const root = document.createElement('div');
-  root.id = 'root';
-  document.body.replaceChildren(root);
-  createRoot(root).render(
-    <PhoneFrame>
-      <Navigator home={list.page} onGenerateRoute={() => undefined} />
-    </PhoneFrame>,
-  );
+  mountPage(list.page);
   const scroller = await waitFor(() => document.querySelector<HTMLElement>('[data-testid=refresh-list]'));
   await waitFor(() => cardCount() === CARDS || undefined);
   await Promise.all([...document.images].map((image) => image.decode().catch(() => {})));

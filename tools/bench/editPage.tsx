@@ -1,13 +1,12 @@
 // The app's edit page mounted in the bench page as the navigator shows it, for the measurements that need the
 // editor on screen: the preview painting the current template, its pictures shown, the bottom bar and panels.
 import '../../src/app/global.css';
-import { createRoot, type Root } from 'react-dom/client';
-import { Navigator } from '../../src/navigation/Navigator';
-import { PhoneFrame } from '../../src/app/PhoneFrame';
+import type { Root } from 'react-dom/client';
 import { HandWritingEditPage } from '../../src/ui/handWriting/edit/HandWritingEditPage';
 import { ensureFontsFor } from '../../src/ui/handWriting/fonts';
 import { editorModel } from '../../src/ui/handWriting/model/EditorModel';
 import { glyphWeight } from '../../src/ui/handWriting/painter/HandWritingPainter';
+import { mountPage } from './mountPage';
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -30,15 +29,7 @@ export async function mountEditPage(templateIndex: number, text: string): Promis
   // Fonts first, so that nothing measured waits for a slice.
   await ensureFontsFor(editorModel.fontFamily, glyphWeight(block), block.fontStyle, text);
   mounted?.unmount();
-  const root = document.createElement('div');
-  root.id = 'root';
-  document.body.replaceChildren(root);
-  mounted = createRoot(root);
-  mounted.render(
-    <PhoneFrame>
-      <Navigator home={() => <HandWritingEditPage />} onGenerateRoute={() => undefined} />
-    </PhoneFrame>,
-  );
+  mounted = mountPage(() => <HandWritingEditPage />);
   await waitFor(() => document.querySelector('[data-testid=edit-bottom-bar]'));
   await Promise.all([...document.images].map((image) => image.decode()));
 }

@@ -2,14 +2,12 @@
 // scrolled from top to bottom one step a frame. run.ts reads the page's heap between the two steps and during the
 // scroll; the page reports the frames' work and how many pictures the list holds at the end.
 import '../../src/app/global.css';
-import { createRoot } from 'react-dom/client';
-import { Navigator } from '../../src/navigation/Navigator';
-import { PhoneFrame } from '../../src/app/PhoneFrame';
 import { platform } from '../../src/platform';
 import { HandWritingHistoryPage } from '../../src/ui/handWriting/history/HandWritingHistoryPage';
 import { editorModel } from '../../src/ui/handWriting/model/EditorModel';
 import { sleep, waitFor } from './editPage';
 import { FrameTimer, nextFrame } from './frames';
+import { mountPage } from './mountPage';
 import { stats, type Timing } from './stats';
 
 export interface HistoryListResult {
@@ -71,14 +69,7 @@ const heldPictures = () =>
   [...document.querySelectorAll('[data-testid=history-thumbnail] img')].filter((img) => img.getAttribute('src')).length;
 
 export async function historyListBench(): Promise<HistoryListResult> {
-  const root = document.createElement('div');
-  root.id = 'root';
-  document.body.replaceChildren(root);
-  createRoot(root).render(
-    <PhoneFrame>
-      <Navigator home={() => <HandWritingHistoryPage />} onGenerateRoute={() => undefined} />
-    </PhoneFrame>,
-  );
+  mountPage(() => <HandWritingHistoryPage />);
   const scroller = await waitFor(() => document.querySelector<HTMLElement>('[data-testid=history-list]'));
   await waitFor(() => document.querySelectorAll('[data-testid=history-item]').length === RECORDS || undefined);
   await document.fonts.ready;

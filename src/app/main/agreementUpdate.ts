@@ -2,6 +2,7 @@ import axios from 'axios';
 import { delay } from '../../platform/delay';
 import { requestOrNothing } from '../../net/requestOrNothing';
 import { servers } from '../../net/servers';
+import { asJsonObject, parseReplyObject } from '../../models/json';
 import { platform } from '../../platform';
 import { appState } from '../../state/AppState';
 import { LAST_AGREEMENT_TIME_KEY, showAgreementDialog } from '../consent/agreementDialog';
@@ -13,22 +14,10 @@ class InvalidAgreementTimeError extends Error {
   override readonly name = 'InvalidAgreementTimeError';
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The time of the current agreement version when the service asks for an alert; undefined otherwise. */
 function readAgreementTime(body: string): EpochMillis | undefined {
-  if (body === '') return undefined;
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(reply) || Object.keys(reply).length === 0) return undefined;
-  const data = reply.data;
-  if (!isObject(data) || data.F_AlertType !== 1) return undefined;
+  const data = asJsonObject(parseReplyObject(body)?.data);
+  if (data?.F_AlertType !== 1) return undefined;
   const text = typeof data.F_AlertTime === 'string' ? data.F_AlertTime : '';
   const time = parseDateTime(text);
   if (time === undefined)

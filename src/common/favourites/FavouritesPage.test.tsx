@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { mountNavigator } from '../../navigation/testing';
+import { flush, mountNavigator, tap } from '../../navigation/testing';
 import { TickCircle } from '../TickCircle';
 import { DELETE_FAVOURITES_TEXT, FavouritesPage, useFavouritesEditor } from './FavouritesPage';
 
@@ -26,11 +26,9 @@ const open = (entries: Entry[], onDelete = vi.fn(() => Promise.resolve())) => {
   mountNavigator({}, () => <Page entries={entries} onDelete={onDelete} />);
   return onDelete;
 };
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const toggle = () => screen.getByTestId('favourites-edit-toggle');
 const ticks = () => screen.queryAllByTestId('tick').map((t) => t.getAttribute('aria-checked'));
 const popup = () => screen.queryByTestId('confirm-popup');
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('favourites page', () => {
   test('with no favourites: "暂无内容", and the title text still switches between "删除" and "取消"', () => {

@@ -91,28 +91,20 @@ export function RefreshList({ controller, onRefresh, onLoad, header, footer, sty
       if (e.deltaY > 0) tryLoad();
     };
 
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('mousedown', onMouseDown);
-    window.addEventListener('mousemove', onMouseMove);
-    window.addEventListener('mouseup', end);
-    el.addEventListener('click', onClickCapture, true);
-    el.addEventListener('scroll', tryLoad, { passive: true });
-    el.addEventListener('wheel', onWheel, { passive: true });
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('mousedown', onMouseDown);
-      window.removeEventListener('mousemove', onMouseMove);
-      window.removeEventListener('mouseup', end);
-      el.removeEventListener('click', onClickCapture, true);
-      el.removeEventListener('scroll', tryLoad);
-      el.removeEventListener('wheel', onWheel);
-    };
+    // One abort takes every listener off again.
+    const listening = new AbortController();
+    const { signal } = listening;
+    el.addEventListener('touchstart', onTouchStart, { passive: true, signal });
+    el.addEventListener('touchmove', onTouchMove, { passive: false, signal });
+    el.addEventListener('touchend', end, { signal });
+    el.addEventListener('touchcancel', end, { signal });
+    el.addEventListener('mousedown', onMouseDown, { signal });
+    window.addEventListener('mousemove', onMouseMove, { signal });
+    window.addEventListener('mouseup', end, { signal });
+    el.addEventListener('click', onClickCapture, { capture: true, signal });
+    el.addEventListener('scroll', tryLoad, { passive: true, signal });
+    el.addEventListener('wheel', onWheel, { passive: true, signal });
+    return () => listening.abort();
   }, [controller, indicators]);
 
   const { header: head, footer: foot } = indicators;

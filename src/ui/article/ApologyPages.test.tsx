@@ -6,7 +6,7 @@ import { ContentNotifier, contentNotifier } from '../../state/content/ContentNot
 import type { Apology } from '../../models/Apology';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { isShown, untyped } from '../../navigation/testing';
+import { isShown, tap, untyped } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { resetAppState, startBackendForFile } from '../../net/testing';
@@ -40,7 +40,6 @@ afterEach(() => {
 
 /** Lets the backend answer and the views follow. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 async function openTab() {
   render(<Navigator home={() => <ApologyHomePage />} onGenerateRoute={generateRoute} />);

@@ -5,7 +5,7 @@ import { ContentNotifier, contentNotifier } from '../../state/content/ContentNot
 import type { Article, ArticleDetail } from '../../models/Article';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { isShown } from '../../navigation/testing';
+import { flush, isShown, tap } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { openMemoryDatabase } from '../../db/testing';
 import { installFakePlatform, FakePrefs, type FakePlatform } from '../../platform/testing';
@@ -48,8 +48,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const top = (testId: string) => screen.getAllByTestId(testId).filter(isShown).at(-1)!;
 
 async function mount(home: () => React.ReactNode) {

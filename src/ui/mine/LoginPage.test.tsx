@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { qqRegistration, weChatRegistration } from '../../state/consent/kitRegistration';
 import { Navigator } from '../../navigation/Navigator';
 import { navigatorKey } from '../../navigation/navigatorKey';
-import { isShown, mountNavigator, untyped } from '../../navigation/testing';
+import { flush, isShown, mountNavigator, tap, untyped } from '../../navigation/testing';
 import { generateRoute } from '../../app/routes';
 import { showToast } from '../../common/toast';
 import { config } from '../../config';
@@ -26,8 +26,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const loginPage = () => screen.queryByTestId('login-page');
 const tick = () => screen.getByTestId('login-agreement-tick');
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../../state/AppState';
 import { userNotifier } from '../../state/holders';
-import { isShown, mountNavigator } from '../../navigation/testing';
+import { isShown, mountNavigator, tap } from '../../navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import type { UserInfo } from '../../models/UserInfo';
 import { resetAppState } from '../../net/testing';
@@ -64,7 +64,6 @@ const avatarPicture = () => {
 };
 const avatar = () => avatarPicture()?.getAttribute('src');
 const rows = () => screen.getAllByTestId('mine-menu-row').map((row) => row.textContent);
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const setUser = (user: UserInfo | undefined) =>
   act(() => {
     userNotifier.user = user;

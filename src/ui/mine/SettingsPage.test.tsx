@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { userNotifier } from '../../state/holders';
-import { mountNavigator } from '../../navigation/testing';
+import { mountNavigator, tap } from '../../navigation/testing';
 import { config } from '../../config';
 import type { UserInfo } from '../../models/UserInfo';
 import { resetAppState, startBackendForFile } from '../../net/testing';
@@ -31,7 +31,6 @@ function open(user: UserInfo | undefined) {
 }
 const rows = () => screen.getAllByTestId('settings-row').map((row) => row.textContent);
 const logoutButton = () => screen.queryByTestId('settings-logout');
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const legalRows = ['个人信息收集清单', '第三方信息共享清单', '用户协议', '隐私政策', '撤回同意隐私政策'];
 
 describe('entries', () => {

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { pptNotifier } from '../../state/content/PPTNotifier';
-import { isShown, mountNavigator } from '../../navigation/testing';
+import { flush, isShown, mountNavigator, tap } from '../../navigation/testing';
 import { AppImages } from '../../common/AppImages';
 import { defaultPPTType, type PPT, type PPTType } from '../../models/PPT';
 import { PPTCollectPage } from './PPTCollectPage';
 import { PPTDetailPage } from './PPTDetailPage';
 import { PPTHomePage } from './PPTHomePage';
 
-const tap = (el: Element) => act(() => void fireEvent.click(el));
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const ppt = (id: number, extra: Partial<PPT> = {}): PPT => ({
   id,
   title: `模板${id}`,

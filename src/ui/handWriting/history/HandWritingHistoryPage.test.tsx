@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../../../state/AppState';
 import { Navigator } from '../../../navigation/Navigator';
-import { isShown } from '../../../navigation/testing';
+import { isShown, tap } from '../../../navigation/testing';
 import { generateRoute } from '../../../app/routes';
 import { openMemoryDatabase } from '../../../db/testing';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
@@ -58,7 +58,6 @@ const ticks = () =>
   within(page())
     .queryAllByTestId('history-tick')
     .map((t) => t.getAttribute('aria-checked'));
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 
 describe('history list', () => {
   test('an empty history shows "暂无内容" with its picture; "编辑" still shows "删除"', async () => {

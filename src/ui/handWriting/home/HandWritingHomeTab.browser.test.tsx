@@ -1,8 +1,8 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appState } from '../../../state/AppState';
 import { navigatorKey } from '../../../navigation/navigatorKey';
-import { inAct, isShown } from '../../../navigation/testing';
+import { inAct, isShown, tap } from '../../../navigation/testing';
 import { screenSize, w } from '../../../common/units';
 import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
 import { editorModel } from '../model/EditorModel';
@@ -28,7 +28,6 @@ afterEach(() => {
 
 const tiles = () => screen.getAllByTestId('template-tile');
 const tile = (templateIndex: number) => tiles().find((t) => t.dataset.template === String(templateIndex))!;
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const homeShown = () => isShown(screen.getByTestId('hand-writing-home-tab'));
 
 describe('handwriting home tab', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
-import { isShown, mountNavigator } from '../../../navigation/testing';
+import { isShown, mountNavigator, tap } from '../../../navigation/testing';
 import { delay } from '../../../platform/delay';
 import { editorModel } from '../model/EditorModel';
 import { pageTemplate } from '../model/templates';
@@ -27,7 +27,6 @@ const field = () => screen.getByTestId<HTMLTextAreaElement>('text-input-field');
 const done = () => screen.getByTestId('text-input-done');
 const counter = () => screen.queryByTestId('text-input-counter');
 const type = (text: string) => act(() => void fireEvent.change(field(), { target: { value: text } }));
-const tap = (el: Element) => act(() => void fireEvent.click(el));
 const blockOf = (text: string) => new TextBlock(text, pageTemplate(12)!.defaults);
 
 describe('text input page without a block', () => {

@@ -4,6 +4,7 @@ import { navigatorKey } from '../../../navigation/navigatorKey';
 import { cssColor, themeGreen } from '../../../common/color';
 import { delay } from '../../../platform/delay';
 import { useSelect } from '../../../common/state/hooks';
+import { Pill } from '../../../common/Pill';
 import { TitledPage } from '../../../common/TitledPage';
 import { useUnits } from '../../../common/units';
 import { wrapTap } from '../../../common/wrap';
@@ -96,22 +97,9 @@ export function TextInputPage({ block }: { block?: TextBlock | undefined }) {
         >
           <div style={{ fontSize: w(26), color: cssColor(0xff333333) }}>{inputText.length}字</div>
           {wrapTap(
-            <div
-              style={{
-                width: w(104),
-                height: w(50),
-                borderRadius: w(25),
-                background: cssColor(0xfffaa681),
-                color: '#fff',
-                fontSize: w(28),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                userSelect: 'none',
-              }}
-            >
+            <Pill width={104} height={50} fontSize={28} background={0xfffaa681}>
               清空
-            </div>,
+            </Pill>,
             () => change(''),
           )}
         </div>

@@ -1,20 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { appState } from '../../../state/AppState';
-import { inAct, isShown } from '../../../navigation/testing';
-import { installFakePlatform, type FakePlatform } from '../../../platform/testing';
+import { describe, expect, test, vi } from 'vitest';
+import { inAct, isShown, tap } from '../../../navigation/testing';
 import { editorModel } from '../model/EditorModel';
-import { editPages, mountEditorNavigator } from './backgroundFont/testing';
+import { editPages, fakePhonePerTest, mountEditorNavigator } from './backgroundFont/testing';
 
-let fakes: FakePlatform & { restore(): void };
-beforeEach(() => {
-  fakes = installFakePlatform();
-  appState.deviceInfo = { brand: 'Xiaomi', model: '2211133C', release: '13', sdkInt: 33 };
-});
-afterEach(() => {
-  fakes.restore();
-  editorModel.customBackground = undefined;
-});
+const fakes = fakePhonePerTest();
 
 /** The edit page with its background panel open. */
 function openSheetOnEditPage() {
@@ -24,7 +14,6 @@ function openSheetOnEditPage() {
   return navigator;
 }
 
-const tap = (el: HTMLElement) => act(() => void fireEvent.click(el));
 const shownPanel = () => screen.queryAllByTestId('panel-frame').filter(isShown);
 const tile = (templateIndex: number) =>
   screen
@@ -91,13 +80,13 @@ describe('background panel', () => {
 
   test('own picture: template −1, then a new edit page on the picked picture; the page below shows −1 too', async () => {
     const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
-    fakes.imagePicker.picks.push(picture);
+    fakes().imagePicker.picks.push(picture);
     openSheetOnEditPage();
     const [first] = editPages().stacked;
 
     await act(async () => void fireEvent.click(tile(-1)));
     await vi.waitFor(() => expect(editPages().stacked).toHaveLength(2));
-    expect(fakes.imagePicker.calls).toEqual([{ imageQuality: 50 }]);
+    expect(fakes().imagePicker.calls).toEqual([{ imageQuality: 50 }]);
     expect(editorModel.templateIndex).toBe(-1);
     expect(editorModel.customBackground).toBe(picture);
     const pages = screen.getAllByTestId('edit-page');

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { cssColor, themeGreen, type Argb } from '../../../common/color';
+import { Pill } from '../../../common/Pill';
 import type { PopupHandle } from '../../../common/popup';
 import { useSelect } from '../../../common/state/hooks';
 import { ValueNotifier } from '../../../common/state/ValueNotifier';
@@ -254,21 +255,9 @@ function TextStyleSheet({ handle, state }: { handle: PopupHandle; state: TextSty
       <TabArea state={state} />
       <div style={{ height: w(44) }} />
       {wrapTap(
-        <div
-          style={{
-            height: w(80),
-            borderRadius: w(40),
-            background: cssColor(0xffa4866a),
-            color: '#fff',
-            fontSize: w(28),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            userSelect: 'none',
-          }}
-        >
+        <Pill height={80} fontSize={28} background={0xffa4866a}>
           恢复默认数值
-        </div>,
+        </Pill>,
         () => {
           editorModel.restoreDefaults();
           void handle.dismiss();

@@ -2,7 +2,10 @@
 // panels from "the edit page" without painting pages.
 import { screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import { appState } from '../../../../state/AppState';
 import { isShown, mountNavigator } from '../../../../navigation/testing';
+import { installFakePlatform, type FakePlatform } from '../../../../platform/testing';
 import { useSelect } from '../../../../common/state/hooks';
 import { BottomBar } from '../../edit/BottomBar';
 import { editorModel } from '../../model/EditorModel';
@@ -37,4 +40,21 @@ export function editPages(): { stacked: number[]; shown: number | undefined } {
   const pages = screen.queryAllByTestId('edit-page');
   const number = (el: HTMLElement) => Number(el.dataset.number);
   return { stacked: pages.map(number), shown: pages.filter(isShown).map(number)[0] };
+}
+
+/**
+ * For each test of the file: the fake platform on an Android 13 phone of a brand other than Honor (the photos
+ * permission is the one asked), and no own background picture left afterwards. Gives the running test's fakes.
+ */
+export function fakePhonePerTest(): () => FakePlatform {
+  let fakes: FakePlatform & { restore(): void };
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    appState.deviceInfo = { brand: 'Xiaomi', model: '2211133C', release: '13', sdkInt: 33 };
+  });
+  afterEach(() => {
+    fakes.restore();
+    editorModel.customBackground = undefined;
+  });
+  return () => fakes;
 }

@@ -49,19 +49,19 @@ export class CountingNotifier extends ChangeNotifier {
    * Loads one page: a superseded load keeps nothing of its reply, entries already held are left out, only the
    * reply of the list now shown sets the page number and the list's footer, and the counter of `type` changes.
    */
-  protected async loadListPage<K, T extends { id?: number }>(spec: ListPageLoad<K, T>): Promise<void> {
-    const load = spec.loads.begin(spec.key, spec.page, spec.controller);
-    const reply = await fetchPage(load, spec.request, spec.read, spec.print);
+  protected async loadListPage<K, T extends { id?: number }>(job: ListPageLoad<K, T>): Promise<void> {
+    const load = job.loads.begin(job.key, job.page, job.controller);
+    const reply = await fetchPage(load, job.request, job.read, job.print);
     if (!reply) return;
-    if (spec.key === undefined) {
-      console.warn(spec.unfiled);
+    if (job.key === undefined) {
+      console.warn(job.unfiled);
       return load.finish('noMore');
     }
-    if (load.current) spec.setPage(reply.page);
-    const key = spec.key as Exclude<K, undefined>;
-    const list = fileItems(spec.lists, key, spec.page, reply.items, spec.favourites, spec.takeFavourite);
+    if (load.current) job.setPage(reply.page);
+    const key = job.key as Exclude<K, undefined>;
+    const list = fileItems(job.lists, key, job.page, reply.items, job.favourites, job.takeFavourite);
     endPage(load, list, reply);
-    this.markChanged({ type: spec.type });
+    this.markChanged({ type: job.type });
   }
 
   /** Flips and writes each item's favourite, then notifies and starts `reload` (not awaited), also after a failure. */

@@ -1,6 +1,6 @@
-// jsdom lays nothing out and has no IntersectionObserver. This one tells each watched element that it is in view
-// when it starts being observed; a test moves an element with `placeFromView`, and every observer of it is told
-// as a browser would tell it.
+// jsdom lays nothing out and has no IntersectionObserver. In this one every element is in view until a test moves
+// it with `place`; every observer of it is told as a browser would tell it, and one that starts observing it is told
+// where it lies then.
 
 /** Where an element lies from its root's view: within one view height, within three, or farther. */
 export type Place = 'near' | 'between' | 'far';
@@ -10,6 +10,7 @@ const reach: Record<string, Place[]> = { '100% 0px': ['near'], '300% 0px': ['nea
 
 export class FakeIntersectionObserver {
   private static readonly all = new Set<FakeIntersectionObserver>();
+  private static readonly places = new WeakMap<Element, Place>();
   private readonly targets = new Set<Element>();
 
   constructor(
@@ -20,7 +21,7 @@ export class FakeIntersectionObserver {
   observe(target: Element): void {
     FakeIntersectionObserver.all.add(this);
     this.targets.add(target);
-    queueMicrotask(() => this.tell(target, 'near'));
+    queueMicrotask(() => this.tell(target, FakeIntersectionObserver.places.get(target) ?? 'near'));
   }
 
   unobserve(target: Element): void {
@@ -39,6 +40,7 @@ export class FakeIntersectionObserver {
   }
 
   static place(target: Element, place: Place): void {
+    FakeIntersectionObserver.places.set(target, place);
     for (const observer of FakeIntersectionObserver.all) observer.tell(target, place);
   }
 }

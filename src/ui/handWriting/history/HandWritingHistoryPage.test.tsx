@@ -121,8 +121,9 @@ describe('history list', () => {
     place(thumbnails[0]!, 'far');
     expect(shown()).toEqual([null, urls[1], urls[2]]);
     expect(URL.revokeObjectURL).toHaveBeenCalledWith(urls[0]);
-    // Coming back between does not load it yet; near does, afresh.
+    // Coming back between does not load it yet, however long it stays there; near does, afresh.
     place(thumbnails[0]!, 'between');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(shown()[0]).toBeNull();
     place(thumbnails[0]!, 'near');
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -18,23 +18,23 @@ function HistoryThumbnail({ path }: { path: string }) {
   const picture = useFilePicture(path, useNearView(box));
   const [broken, setBroken] = useState<string>();
   const url = picture.status === 'ready' ? picture.url : undefined;
-  // Contained, so a picture coming or going while the list scrolls repaints this box alone.
+  const size = { width: w(200), height: w(280) };
+  // A flex item is laid out with its row, so the picture sits in a contained box of its own: a picture coming or
+  // going while the list scrolls then lays out and repaints that box alone, not the whole list.
   return (
-    <div
-      ref={box}
-      data-testid="history-thumbnail"
-      style={{ width: w(200), height: w(280), flexShrink: 0, contain: 'strict' }}
-    >
-      {url !== undefined && url !== broken && (
-        <img
-          alt=""
-          draggable={false}
-          decoding="async"
-          src={url}
-          onError={() => setBroken(url)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'scale-down' }}
-        />
-      )}
+    <div ref={box} data-testid="history-thumbnail" style={{ ...size, flexShrink: 0 }}>
+      <div style={{ ...size, contain: 'strict' }}>
+        {url !== undefined && url !== broken && (
+          <img
+            alt=""
+            draggable={false}
+            decoding="async"
+            src={url}
+            onError={() => setBroken(url)}
+            style={{ ...size, display: 'block', objectFit: 'scale-down' }}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -6,34 +6,39 @@ import { createContext, useContext, useEffect, useState, type RefObject } from '
  */
 export class NearViewWatch {
   private readonly listeners = new Map<Element, (near: boolean) => void>();
-  private readonly near: IntersectionObserver;
-  private readonly far: IntersectionObserver;
+  // An element is watched by one of the two at a time: while far only for coming near, while near only for going
+  // far, so the browser works out one intersection per element each frame instead of two.
+  private readonly comingNear: IntersectionObserver;
+  private readonly goingFar: IntersectionObserver;
 
   constructor(root: Element) {
     const tell = (near: boolean) => (entries: IntersectionObserverEntry[]) => {
       for (const entry of entries) {
-        if (entry.isIntersecting === near) this.listeners.get(entry.target)?.(near);
+        const listener = this.listeners.get(entry.target);
+        if (entry.isIntersecting !== near || !listener) continue;
+        (near ? this.comingNear : this.goingFar).unobserve(entry.target);
+        (near ? this.goingFar : this.comingNear).observe(entry.target);
+        listener(near);
       }
     };
-    this.near = new IntersectionObserver(tell(true), { root, rootMargin: '100% 0px' });
-    this.far = new IntersectionObserver(tell(false), { root, rootMargin: '300% 0px' });
+    this.comingNear = new IntersectionObserver(tell(true), { root, rootMargin: '100% 0px' });
+    this.goingFar = new IntersectionObserver(tell(false), { root, rootMargin: '300% 0px' });
   }
 
   watch(element: Element, onChange: (near: boolean) => void): () => void {
     this.listeners.set(element, onChange);
-    this.near.observe(element);
-    this.far.observe(element);
+    this.comingNear.observe(element);
     return () => {
       this.listeners.delete(element);
-      this.near.unobserve(element);
-      this.far.unobserve(element);
+      this.comingNear.unobserve(element);
+      this.goingFar.unobserve(element);
     };
   }
 
   disconnect(): void {
     this.listeners.clear();
-    this.near.disconnect();
-    this.far.disconnect();
+    this.comingNear.disconnect();
+    this.goingFar.disconnect();
   }
 }
 
